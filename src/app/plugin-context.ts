@@ -1,0 +1,52 @@
+import type { App } from 'vue'
+import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
+
+/**
+ * The record every start-up plugin receives. It doubles as a root for
+ * composition functions: values made available with `inject('name', value)`
+ * are found here as `$name`, exactly as a component instance sees them.
+ */
+export interface PluginContext {
+  app: App
+  router?: Router
+  /** The current route (kept current by the entry once the router exists). */
+  readonly route?: RouteLocationNormalizedLoaded
+  [injected: `$${string}`]: any
+  [key: string]: any
+}
+
+export type InjectFunction = (key: string, value: unknown) => void
+
+export type Plugin = (context: PluginContext, inject: InjectFunction) => void | Promise<void>
+
+/**
+ * Creates the plugin context of an application and its `inject` operation:
+ * `inject(key, value)` makes the value reachable as `$key` on the context and,
+ * through the application's global properties, on every component.
+ */
+export function createPluginContext(app: App, router?: Router): { context: PluginContext; inject: InjectFunction } {
+  const context: PluginContext = {
+    app,
+    router,
+    get route() {
+      return router?.currentRoute.value
+    },
+  }
+  if (router) {
+    context.$router = router
+    Object.defineProperty(context, '$route', { get: () => router.currentRoute.value, enumerable: true })
+  }
+  const inject: InjectFunction = (key, value) => {
+    const name = `$${key}`
+    context[name as `$${string}`] = value
+    app.config.globalProperties[name] = value
+  }
+  return { context, inject }
+}
+
+/** Runs plugins one after another, each awaited, in the order given. */
+export async function runPlugins(plugins: Plugin[], context: PluginContext, inject: InjectFunction): Promise<void> {
+  for (const plugin of plugins) {
+    await plugin(context, inject)
+  }
+}
