@@ -1,0 +1,36 @@
+/** One option of a filter; after `mergePropertyGroups` it carries the ids of all options of its name. */
+export interface FilterOption {
+  id?: string
+  name?: string
+  translated?: { name?: string; [key: string]: any }
+  duplicates?: string[]
+  [key: string]: any
+}
+
+/** One filter of a listing, built from an aggregation (or a property group of it). */
+export interface AvailableFilter {
+  code: string
+  label: string
+  options?: FilterOption[]
+  [key: string]: any
+}
+
+export interface ListingFilter {
+  name: string
+  type: string | undefined
+  options: any
+}
+
+export interface ListingFilterOption {
+  value: string
+  label: string
+  count?: number
+  color?: string
+}
+
+export interface SortingOption {
+  name: string
+  active: boolean | undefined
+  field: string
+  order: string | undefined
+}

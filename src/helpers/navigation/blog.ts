@@ -1,0 +1,14 @@
+import { asList, firstSeoPath, isPresent } from '../utilities/record-access'
+import type { BlogEntryInput } from './types'
+
+/** A blog entry's page: its SEO path, else "/zv_blog/" and its id; "/" without an entry. */
+export function getBlogPostUrl(entry?: BlogEntryInput): string {
+  if (!entry) return '/'
+  const seoPath = firstSeoPath(entry)
+  if (seoPath !== undefined) return '/' + seoPath
+  return isPresent(entry.id) ? '/zv_blog/' + entry.id : '/'
+}
+
+export function getBlogPostCategory(entry: BlogEntryInput): any {
+  return asList(entry?.blogCategories)[0]
+}

@@ -1,0 +1,5 @@
+export * from './category'
+export * from './navigation'
+export * from './blog'
+export * from './cms'
+export type * from './types'

@@ -1,0 +1,45 @@
+import { asList, asRecord, firstPresent, firstSeoPath, isPresent, ownValue } from '../utilities/record-access'
+import type { EntityInput } from '../utilities/record-access'
+import type { NavigationElement, NavigationLink } from './types'
+
+function toNavigationLink(element: NavigationElement): NavigationLink {
+  const externalLink = element.externalLink
+  const isExternal = isPresent(externalLink)
+  const seoPath = firstSeoPath(element)
+  let routePath = '/'
+  if (isExternal) routePath = String(externalLink)
+  else if (seoPath !== undefined) routePath = '/' + seoPath
+  else if (isPresent(element.id)) routePath = '/navigation/' + element.id
+
+  return {
+    routeLabel: firstPresent<string>(asRecord(element.translated).name) ?? element.name ?? '',
+    isExternal,
+    routePath,
+    customFields: asRecord(element.customFields),
+    children: Array.isArray(element.children) ? element.children.map(toNavigationLink) : undefined,
+  }
+}
+
+/** The footer navigation's link records, children included. */
+export function buildNavigationLinks(elements: NavigationElement[] | null | undefined): NavigationLink[] {
+  return Array.isArray(elements) ? elements.map(toNavigationLink) : []
+}
+
+/** Depth-first search: an element before its children, children before the next sibling. */
+export function findNavigationElementById(
+  id: string,
+  elements: NavigationElement[] | null | undefined,
+): NavigationElement | null {
+  for (const element of Array.isArray(elements) ? elements : []) {
+    if (!element) continue
+    if (element.id === id) return element
+    const found = findNavigationElementById(id, element.children)
+    if (found) return found
+  }
+  return null
+}
+
+/** The `elements` of the named entry of the entity's `extensions`, or an empty list. */
+export function getExtensionElements(entity: EntityInput, extensionName: string): any[] {
+  return asList(asRecord(ownValue(asRecord(entity).extensions, extensionName)).elements)
+}

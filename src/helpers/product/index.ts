@@ -1,0 +1,6 @@
+export * from './names'
+export * from './options-and-properties'
+export * from './urls-and-images'
+export * from './prices-and-stock'
+export * from './custom-fields'
+export type * from './types'
