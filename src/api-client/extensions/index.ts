@@ -1,0 +1,7 @@
+export * from './tracking'
+export * from './individualisation'
+export * from './order-transaction'
+export * from './blog'
+export * from './klarna'
+export * from './payolution'
+export * from './paypal'
