@@ -1,0 +1,71 @@
+import { getCurrentInstance } from 'vue'
+import type { Router, RouteLocationNormalizedLoaded } from 'vue-router'
+import type { ApiInstance } from '@/api-client'
+import type { RuntimeConfig } from '@/app/runtime-config'
+import type { DefaultsTable } from '../defaults/defaults-table'
+import type { InterceptorRegistry } from '../intercept/intercept-types'
+import type { ErrorReporter } from '../error-reporting/error-reporter'
+import type { ApiCache } from './caching'
+
+/**
+ * Whatever a composition function is called with: a component's public
+ * instance (injected values appear as `$name` globals) or the context record
+ * that start-up plugins receive.
+ */
+export type ApplicationRoot = object | null | undefined
+
+/** The translation facility as the composition functions use it. */
+export interface TranslationFacility {
+  t?: (key: string, ...args: any[]) => string
+  locale?: unknown
+  defaultLocale?: string
+  [key: string]: any
+}
+
+export interface ApplicationContext {
+  apiInstance?: ApiInstance
+  router?: Router
+  route?: RouteLocationNormalizedLoaded
+  i18n?: TranslationFacility
+  storeApiDefaults?: DefaultsTable
+  interceptors: InterceptorRegistry
+  sharedStore?: Record<string, unknown>
+  sentry?: ErrorReporter
+  config?: RuntimeConfig
+  isServer: boolean
+  contextName: string
+  lruGlobalCache?: ApiCache
+}
+
+function lookup(root: ApplicationRoot, name: string): any {
+  if (!root) return undefined
+  const record = root as Record<string, any>
+  const injected = record[`$${name}`]
+  return injected !== undefined ? injected : record[name]
+}
+
+function carriesApiInstance(root: ApplicationRoot): boolean {
+  return lookup(root, 'storeApiInstance') !== undefined
+}
+
+/**
+ * Assembles the application context from a root. A root without the client
+ * instance is replaced by the component that is being set up, if any.
+ */
+export function getApplicationContext(root: ApplicationRoot, contextName = 'getApplicationContext'): ApplicationContext {
+  const usableRoot = carriesApiInstance(root) ? root : (getCurrentInstance()?.proxy ?? root)
+  return {
+    apiInstance: lookup(usableRoot, 'storeApiInstance'),
+    router: lookup(usableRoot, 'router'),
+    route: lookup(usableRoot, 'route'),
+    i18n: lookup(usableRoot, 'i18n'),
+    storeApiDefaults: lookup(usableRoot, 'storeApiDefaults'),
+    interceptors: lookup(usableRoot, 'interceptors') ?? {},
+    sharedStore: lookup(usableRoot, 'sharedStore'),
+    sentry: lookup(usableRoot, 'sentry'),
+    config: lookup(usableRoot, 'config'),
+    isServer: Boolean(lookup(usableRoot, 'isServer')),
+    contextName,
+    lruGlobalCache: lookup(usableRoot, 'lruGlobalCache'),
+  }
+}

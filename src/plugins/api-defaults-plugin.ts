@@ -1,0 +1,7 @@
+import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import { createDefaultsTable } from '@/composables'
+
+/** Makes the request defaults table reachable as `$storeApiDefaults`. */
+export function apiDefaultsPlugin(_context: PluginContext, inject: InjectFunction): void {
+  inject('storeApiDefaults', createDefaultsTable())
+}

@@ -1,0 +1,7 @@
+import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import { createCookieStore } from './cookies/cookie-store'
+
+/** Makes the page's cookie store reachable as `$cookies`. */
+export function cookieStorePlugin(_context: PluginContext, inject: InjectFunction): void {
+  inject('cookies', createCookieStore())
+}

@@ -1,0 +1,10 @@
+import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import { registerFilters } from './filters/filter-registry'
+import { notlastelement, truncate } from './filters/text-filters'
+
+/** Registers the text filters `truncate` and `notlastelement`. */
+export function textFiltersPlugin(context: PluginContext, inject: InjectFunction): void {
+  registerFilters(context, inject, { truncate, notlastelement })
+}
+
+export { notlastelement, truncate }
