@@ -1,0 +1,278 @@
+import { categoryId } from '../categories'
+import { daysFrom } from '../dates'
+import { DEMO_WIDGET_FILE, type MediaLibrary } from '../media'
+import { cardView } from '../products/card-view'
+import type { Category, CmsPage, Media, SeedProduct } from '../shapes'
+import {
+  blogDetail,
+  blogDetailAuthor,
+  blogListing,
+  blogSingleEntry,
+  blogSlider,
+  categoryCircleSlider,
+  categoryNavigation,
+  categoryNavigationCircle,
+  image,
+  imageCircle,
+  imageCircleSlider,
+  imageSlider,
+  imageText,
+  imageTextBox,
+  productListing,
+  productSlider,
+  script,
+  sidebarFilter,
+  text,
+  textExpansion,
+} from './elements'
+import { TEXT_PAGES, textPageId } from './legal-texts'
+import { CMS_PAGE_IDS, blogPageId } from './page-ids'
+import { buildPage, grid, single, type ElementSpec, type PageSpec } from './structure'
+
+/** An element type the storefront does not know, to show its fallback. */
+export const UNKNOWN_ELEMENT_TYPE = 'zv-video-teaser'
+
+export interface CmsInput {
+  now: Date
+  mediaBaseUrl: string
+  media: MediaLibrary
+  categories: Map<string, Category>
+  products: SeedProduct[]
+  blogEntries: Record<string, any>[]
+}
+
+function banner(media: MediaLibrary, name: string, label: string, colors: [string, string], width = 1920, height = 800): Media {
+  return media.add({ name, label, colors, width, height })
+}
+
+export function buildCmsPages(input: CmsInput): CmsPage[] {
+  const { now, media, categories } = input
+  const category = (path: string) => categories.get(categoryId(path)) as Category
+  const parents = input.products.filter((product) => !product.parentId)
+  const pick = (test: (product: SeedProduct) => boolean, count = 8) => parents.filter(test).slice(0, count).map(cardView)
+  const newProducts = pick((product) => product.isNew === true)
+  const topsellers = pick((product) => product.markAsTopseller === true)
+  const saleProducts = pick((product) => product.calculatedPrice.listPrice !== null)
+  const summerProducts = pick((product) => product.properties?.some((option: any) => option.name === 'Frühling/Sommer'), 10)
+  const personalised = pick((product) => product.customFields?.kyt_custom_enable === '1')
+  // blog cards read no article text
+  const published = input.blogEntries.filter((entry) => entry.active).map(({ content: _content, translated, ...entry }): Record<string, any> => ({ ...entry, translated: { title: translated.title, teaser: translated.teaser } }))
+  const countdownEnd = daysFrom(now, 10)
+
+  const slideBanners = [
+    banner(media, 'banner-sommer', 'Sommer, Sonne, Kinderlachen', ['#fff1c9', '#e1ad01']),
+    banner(media, 'banner-personalisierung', 'Mit Namen bestickt', ['#f3e6f7', '#8e5aa8']),
+    banner(media, 'banner-herbst', 'Bereit für den Herbst', ['#ead8c6', '#a0522d']),
+  ]
+  const mobileBanner = media.add({ name: 'banner-sommer-mobil', label: 'Sommer', colors: ['#fff1c9', '#e1ad01'], width: 960, height: 1200 })
+  const teaserGirls = banner(media, 'teaser-maedchen', 'Mädchen', ['#f7d9de', '#d9778b'], 960, 720)
+  const teaserBoys = banner(media, 'teaser-jungen', 'Jungen', ['#d6e6f2', '#4f7fa8'], 960, 720)
+  const saleBanner = banner(media, 'banner-sale', 'Sale', ['#fbe3d6', '#d0482c'])
+  const newBanner = banner(media, 'banner-neu', 'Neu eingetroffen', ['#dcebdd', '#5e8f63'])
+  const festBanner = banner(media, 'banner-sommerfest', 'Sommerfest', ['#fff1c9', '#d0482c'])
+  const workshop = banner(media, 'teaser-werkstatt', 'Unsere Werkstatt', ['#efe7da', '#9c8a6e'], 960, 720)
+  const background = banner(media, 'hintergrund-punkte', 'Hintergrund', ['#fdf8f2', '#f1e3d3'], 1920, 400)
+  const topLevel = ['Neu', 'Mädchen', 'Jungen', 'Baby', 'Unisex', 'Eigene Kollektion', 'Disney', 'Herbst & Winter', 'Personalisierung', 'Sale'].map(category)
+  const circle = (path: string) => category(path).media as Media
+  const brandCircles = ['Zelvio', 'Kleine Wolke', 'Bambusbär', 'Wollwichtel'].map((name, index) => ({
+    title: name,
+    subtitle: index === 0 ? 'Eigene Marke' : null,
+    url: index === 0 ? '/eigene-kollektion/' : '/search?query=' + encodeURIComponent(name),
+    mainMedia: media.add({ name: `marke-${index + 1}`, label: name, colors: ['#ffffff', ['#5e8f63', '#7aa6cf', '#6d8f5c', '#8a6d5a'][index]], width: 300, height: 300 }),
+  }))
+
+  const promotionText = `<h2>Sommerfest: 20&nbsp;% auf alles</h2><p>Mit dem Code <strong>SOMMER20</strong> sparen Sie bis zum Ende der Aktion.</p><div class="base-countdown text-h4" data-end-date="${countdownEnd}">Noch wenige Tage</div><a class="btn btn--primary" href="/sommerfest">Zur Aktion</a> <a href="/sale/">Alle reduzierten Artikel</a>`
+
+  const home: PageSpec = {
+    id: CMS_PAGE_IDS.home,
+    name: 'Startseite',
+    type: 'landingpage',
+    sections: [{
+      type: 'default',
+      blocks: [
+        single(imageSlider([
+          { content: '<h2>Sommer, Sonne, Kinderlachen</h2><a class="btn" href="/neu/">Neuheiten entdecken</a>', url: '/neu/', mainMedia: slideBanners[0], mobileMedia: mobileBanner, posBottom: '10%', posLeft: '8%' },
+          { content: '<h2>Mit Namen bestickt</h2><p>Einzelstücke aus unserer Werkstatt.</p>', url: '/personalisierung/', mainMedia: slideBanners[1], posTop: '15%', posRight: '8%' },
+          // over: not shown any more
+          { content: '<h2>Winterschlussverkauf</h2>', url: '/sale/', mainMedia: slideBanners[2], publishFrom: daysFrom(now, -90), publishTo: daysFrom(now, -30) },
+          { content: '<h2>Bereit für den Herbst</h2>', url: '/herbst-winter/', mainMedia: slideBanners[2], publishFrom: daysFrom(now, -1) },
+        ], { cycle: true, interval: 7000 })),
+        single(categoryCircleSlider(topLevel)),
+        grid('zv-grid-half', [
+          imageText(teaserGirls, '<h2>Mädchen</h2><a class="btn" href="/maedchen/">Entdecken</a>', { url: '/maedchen/', mediaHeight: '420px', posBottom: '24px', posLeft: '24px', textCss: 'text-white' }),
+          imageText(teaserBoys, '<h2>Jungen</h2><a class="btn" href="/jungen/">Entdecken</a>', { url: '/jungen/', mediaHeight: '420px', posBottom: '24px', posLeft: '24px', textCss: 'text-white' }),
+        ]),
+        single(productSlider('Neu eingetroffen', newProducts, { largeWidth: true })),
+        grid('zv-grid-third', [
+          imageCircle(circle('Baby'), '<p><strong>Baby</strong></p>', '/baby/', { textCss: 'text-center' }),
+          imageCircle(circle('Personalisierung'), '<p><strong>Personalisierung</strong></p>', '/personalisierung/', { textCss: 'text-center' }),
+          imageCircle(circle('Eigene Kollektion'), '<p><strong>Eigene Kollektion</strong></p>', '/eigene-kollektion/', { textCss: 'text-center', mediaSize: '140px' }),
+        ]),
+        single(imageTextBox(workshop, '<h2>Aus unserer Werkstatt</h2><p>Jeder Name wird in Leipzig gestickt.</p><a class="link-box" href="/personalisierung/">Jetzt personalisieren</a>', { url: '/personalisierung/', mediaRight: true })),
+        single(productSlider('Bestseller', topsellers, { overlayClass: 'rose-pastel-light', cardColor: 'white' })),
+        single({ ...text(promotionText, { anchor: 'sommerfest' }), backgroundMedia: background }),
+        single(blogSlider('Aus dem Magazin', published.slice(0, 6))),
+        single(imageCircleSlider(brandCircles, { textCss: 'text-body-2' })),
+        single(textExpansion('Kindermode bei Zelvio', '<p>Bei Zelvio finden Sie Kinderkleidung von Größe 50 bis 164: Bodys und Strampler für Babys, Kleider, Shirts und Hosen für Mädchen und Jungen, dazu Schlafanzüge, Mützen und Accessoires.</p><p>Viele Teile lassen sich mit Namen besticken.</p>')),
+      ],
+    }],
+  }
+
+  const categoryListing: PageSpec = {
+    id: CMS_PAGE_IDS.categoryListing,
+    name: 'Kategorieseite',
+    type: 'product_list',
+    sections: [{
+      type: 'sidebar',
+      // the category tree is left out on small screens
+      mobileBehavior: 'hidden',
+      blocks: [
+        single(categoryNavigation(), { sectionPosition: 'sidebar' }),
+        single(categoryNavigationCircle()),
+        single(sidebarFilter()),
+        single(productListing()),
+      ],
+    }],
+  }
+
+  const categoryWithTeaser: PageSpec = {
+    id: CMS_PAGE_IDS.categoryWithTeaser,
+    name: 'Kategorieseite mit Teaser',
+    type: 'product_list',
+    sections: [{
+      type: 'default',
+      blocks: [
+        single(image(newBanner, { displayMode: 'cover', minHeight: '320px', disableLazy: true })),
+        single(text('<h1>Neu eingetroffen</h1><p>Jede Woche kommen neue Lieblingsstücke dazu: Kleider, Shirts und Babymode aus Bio-Baumwolle.</p>')),
+        grid('zv-grid-quarter', [
+          image(circle('Neu/Neu für Mädchen'), { url: '/neu/neu-fuer-maedchen/' }),
+          image(circle('Neu/Neu für Jungen'), { url: '/neu/neu-fuer-jungen/' }),
+          image(circle('Neu/Neu für Babys'), { url: '/neu/neu-fuer-babys/' }),
+          image(circle('Eigene Kollektion'), { url: '/eigene-kollektion/' }),
+        ]),
+        single(sidebarFilter()),
+        single(productListing()),
+      ],
+    }],
+  }
+
+  const sale: PageSpec = {
+    id: CMS_PAGE_IDS.sale,
+    name: 'Sale',
+    type: 'product_list',
+    sections: [{
+      type: 'default',
+      blocks: [
+        single(imageText(saleBanner, `<h1>Sale: bis zu 50&nbsp;% reduziert</h1><div class="base-countdown" data-end-date="${countdownEnd}" data-hide-day="1"></div>`, { fullWidth: true, mediaHeight: '360px', posTop: '30%', posLeft: '10%', textCss: 'text-white', elementCss: 'mb-6', disableLazy: true })),
+        single(categoryNavigationCircle()),
+        single(sidebarFilter()),
+        single(productListing()),
+      ],
+    }],
+  }
+
+  const magazine: PageSpec = {
+    id: CMS_PAGE_IDS.blogListing,
+    name: 'Magazin',
+    type: 'page',
+    sections: [{
+      type: 'default',
+      blocks: [
+        single(text('<h1>Das Zelvio Magazin</h1><p>Ratgeber, Einblicke in unsere Werkstatt und Ideen für ein nachhaltiges Familienleben.</p>')),
+        single(blogSingleEntry(published[0], { color: 'green-pastel-light', image_right: true })),
+        single(blogListing()),
+      ],
+    }],
+  }
+
+  const blogEntryPages: PageSpec[] = input.blogEntries.map((entry) => ({
+    id: blogPageId(entry.id),
+    name: `Magazin-Beitrag: ${entry.title}`,
+    type: 'page',
+    sections: [{
+      type: 'default',
+      blocks: [
+        single(blogDetail()),
+        single(image(entry.media, { displayMode: 'cover', minHeight: '360px', disableLazy: true })),
+        single(text(entry.content)),
+        single(blogDetailAuthor()),
+        single(productSlider('Passend zum Beitrag', topsellers.slice(0, 6), { smallWidth: true, disableOverlay: true })),
+        single(blogSlider('Weitere Beiträge', published.filter((other) => other.id !== entry.id).slice(0, 4))),
+      ],
+    }],
+  }))
+
+  const summerFestival: PageSpec = {
+    id: CMS_PAGE_IDS.landing,
+    name: 'Sommerfest',
+    type: 'landingpage',
+    sections: [
+      {
+        type: 'default',
+        blocks: [
+          single(imageText(festBanner, '<h1>Das große Sommerfest</h1><p>20&nbsp;% auf alles mit dem Code SOMMER20</p>', { fullWidth: true, mediaHeight: '480px', posTop: '20%', posLeft: '8%', disableLazy: true })),
+          single(text(promotionText, { anchor: 'aktion' })),
+          grid('zv-grid-half', [
+            imageTextBox(slideBanners[0], '<h3>Leicht und luftig</h3><p>Kleider und Shorts aus Leinen und Bio-Baumwolle.</p>', { mediaRight: true, textFullCustom: true, textCss: 'pa-6 d-flex flex-column' }),
+            image(slideBanners[1], { url: '/personalisierung/' }),
+          ]),
+          single(productSlider('Sommerlieblinge', summerProducts, { disableOverlay: true })),
+          single(script(`<script src="${input.mediaBaseUrl}/media/${DEMO_WIDGET_FILE}" async="true" data-widget="bewertungen"></script>`, 'zv-bewertungen', 'my-6 text-center')),
+          single(imageCircleSlider(brandCircles, { mediaSize: '120px' })),
+        ],
+      },
+    ],
+  }
+
+  // every element type once, with the edge cases of the renderer
+  const showcase: PageSpec = {
+    id: CMS_PAGE_IDS.showcase,
+    name: 'Alle Elemente',
+    type: 'landingpage',
+    sections: [
+      {
+        type: 'default',
+        name: 'Bilder und Texte',
+        blocks: [
+          single(text('<h1>Alle CMS-Elemente</h1><p>Diese Seite zeigt jedes Element einmal. Links: <a href="/maedchen/">einfacher Link</a>, <a class="btn btn--secondary" href="/jungen/">Button</a>, <a class="link-box" href="/baby/">Link-Box</a> und ein Countdown:</p>' + `<div class="base-countdown" data-end-date="${countdownEnd}"></div><p>Sonderzeichen: &amp; &auml; &ouml; &uuml; &szlig; &lt;b&gt;kein Fettdruck&lt;/b&gt;</p>`, { anchor: 'start' })),
+          single(text('<p>Dieser Text erscheint erst in einer Woche.</p>', { publishFrom: daysFrom(now, 7) })),
+          single(image(slideBanners[2], { publishTo: daysFrom(now, -1) })),
+          grid('zv-grid-full', [textExpansion('Ein aufklappbarer Text', '<p>Der Inhalt des Panels.</p>')]),
+          // slots listed out of order: "one" is still drawn on the left
+          { type: 'zv-grid-half', slots: [['two', image(teaserBoys, { url: '/jungen/' })], ['one', image(teaserGirls, { url: '/maedchen/', displayMode: 'cover', minHeight: '300px' })]] },
+          grid('zv-grid-third', [imageCircle(circle('Baby'), '<p>Baby</p>', '/baby/'), imageCircle(circle('Unisex'), '<p>Unisex</p>', '/unisex/'), imageCircle(circle('Sale'), '<p>Sale</p>', '/sale/')]),
+          grid('zv-grid-quarter', [image(circle('Mädchen')), image(circle('Jungen')), image(circle('Baby')), image(circle('Unisex'))]),
+          single(imageSlider([{ content: '<h2>Eine Folie</h2>', url: '/neu/', mainMedia: slideBanners[0] }], { cycle: false })),
+          single(imageText(workshop, '<p>Bild mit Text</p>', { mediaHeight: '300px', posTop: '16px', posLeft: '16px' })),
+          single(imageTextBox(workshop, '<p>Bild neben Text</p>')),
+          single(imageCircleSlider(brandCircles)),
+          single({ type: UNKNOWN_ELEMENT_TYPE, config: { video: null }, data: {} } satisfies ElementSpec),
+        ],
+      },
+      {
+        type: 'sidebar',
+        name: 'Katalog',
+        mobileBehavior: 'wrap',
+        blocks: [
+          single(categoryNavigation(), { sectionPosition: 'sidebar' }),
+          single(categoryCircleSlider(topLevel.slice(1, 5).flatMap((entry) => [...categories.values()].filter((child) => child.parentId === entry.id)), true)),
+          single(categoryNavigationCircle()),
+          single(productSlider(null, saleProducts)),
+          single(productSlider('Personalisierbar', personalised, { smallWidth: true })),
+          single(blogSingleEntry(published[1])),
+          single(blogSlider(null, published)),
+          single(script('<script type="text/plain" src=\'ignored.js\'></script>', 'zv-script-leer', '')),
+        ],
+      },
+    ],
+  }
+
+  const textPages: PageSpec[] = Object.entries(TEXT_PAGES).map(([name, html]) => ({
+    id: textPageId(name),
+    name: `Textseite ${name}`,
+    type: 'page',
+    sections: [{ type: 'default', blocks: [single(text(html, { anchor: 'inhalt' }))] }],
+  }))
+
+  return [home, categoryListing, categoryWithTeaser, sale, magazine, ...blogEntryPages, summerFestival, showcase, ...textPages].map(buildPage)
+}

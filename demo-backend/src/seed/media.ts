@@ -1,0 +1,159 @@
+import { CATALOGUE_CREATED_AT } from './dates'
+import { seedId } from './ids'
+import type { Media } from './shapes'
+import type { MediaFile } from './types'
+
+/** Widths of the generated thumbnails; heights keep the picture's proportions. */
+export const THUMBNAIL_WIDTHS = [400, 800, 1920] as const
+
+export interface MediaSpec {
+  /** Stem of the file name: lower-case letters, digits and "-". */
+  name: string
+  label: string
+  colors: [string, string]
+  width?: number
+  height?: number
+  alt?: string
+}
+
+const STEM = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
+
+export function thumbnailFileName(stem: string, width: number, height: number): string {
+  return `${stem}_${width}x${height}.svg`
+}
+
+function thumbnailHeight(file: MediaFile, width: number): number {
+  return Math.round((file.height * width) / file.width)
+}
+
+/**
+ * Collects the pictures the seed uses and makes their media records, all
+ * pointing at `<mediaBaseUrl>/media/<file>`. Adding the same name twice gives
+ * the same record.
+ */
+export class MediaLibrary {
+  private readonly files = new Map<string, MediaFile>()
+  private readonly records = new Map<string, Media>()
+
+  constructor(private readonly mediaBaseUrl: string) {}
+
+  add(spec: MediaSpec): Media {
+    if (!STEM.test(spec.name)) throw new Error(`Media name "${spec.name}" is not a plain file stem`)
+    const known = this.records.get(spec.name)
+    if (known) return known
+    const file: MediaFile = {
+      fileName: `${spec.name}.svg`,
+      label: spec.label,
+      colors: spec.colors,
+      width: spec.width ?? 1200,
+      height: spec.height ?? 1500,
+    }
+    const id = seedId('media', spec.name)
+    const path = `media/${file.fileName}`
+    const alt = spec.alt ?? spec.label
+    const record: Media = {
+      id,
+      mimeType: 'image/svg+xml',
+      fileExtension: 'svg',
+      fileName: spec.name,
+      fileSize: 2048,
+      metaData: { width: file.width, height: file.height, type: 2 },
+      alt,
+      title: spec.label,
+      url: `${this.mediaBaseUrl}/${path}`,
+      path,
+      hasFile: true,
+      private: false,
+      uploadedAt: CATALOGUE_CREATED_AT,
+      createdAt: CATALOGUE_CREATED_AT,
+      updatedAt: null,
+      customFields: null,
+      translated: { alt, title: spec.label, customFields: {} },
+      // thumbnails are never wider than the picture itself
+      thumbnails: THUMBNAIL_WIDTHS.filter((width) => width <= file.width).map((width) => {
+        const height = thumbnailHeight(file, width)
+        const thumbPath = `media/${thumbnailFileName(spec.name, width, height)}`
+        return {
+          id: seedId('media-thumbnail', `${spec.name}:${width}`),
+          mediaId: id,
+          width,
+          height,
+          url: `${this.mediaBaseUrl}/${thumbPath}`,
+          path: thumbPath,
+          customFields: null,
+          createdAt: CATALOGUE_CREATED_AT,
+          updatedAt: null,
+          apiAlias: 'media_thumbnail',
+        }
+      }),
+      apiAlias: 'media',
+    }
+    this.files.set(spec.name, file)
+    this.records.set(spec.name, record)
+    return record
+  }
+
+  get(name: string): Media | undefined {
+    return this.records.get(name)
+  }
+
+  allRecords(): Media[] {
+    return [...this.records.values()]
+  }
+
+  allFiles(): MediaFile[] {
+    return [...this.files.values()]
+  }
+}
+
+export interface RenderedMedia {
+  contentType: string
+  body: string
+}
+
+/** The small script the CMS script element of the demo loads; the only file of the folder that is no picture. */
+export const DEMO_WIDGET_FILE = 'zv-demo-widget.js'
+
+const DEMO_WIDGET_SCRIPT = "(function () { var box = document.getElementById('zv-bewertungen'); if (box) { box.textContent = 'Unsere Kundinnen und Kunden bewerten uns mit 4,8 von 5 Sternen.'; } })();\n"
+
+const FILE_NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)(?:_(\d{1,4})x(\d{1,4}))?\.svg$/
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string)
+}
+
+/** Draws a picture: two colour blocks, a circle and the label. */
+export function renderSvg(file: MediaFile, width = file.width, height = file.height): string {
+  const [background, accent] = file.colors
+  const fontSize = Math.max(12, Math.round(width / 14))
+  const label = escapeXml(file.label)
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${file.width} ${file.height}" role="img" aria-label="${label}">`,
+    `<rect width="${file.width}" height="${file.height}" fill="${background}"/>`,
+    `<rect y="${Math.round(file.height * 0.62)}" width="${file.width}" height="${Math.round(file.height * 0.38)}" fill="${accent}" opacity="0.55"/>`,
+    `<circle cx="${Math.round(file.width * 0.5)}" cy="${Math.round(file.height * 0.4)}" r="${Math.round(Math.min(file.width, file.height) * 0.22)}" fill="${accent}"/>`,
+    `<text x="50%" y="${Math.round(file.height * 0.82)}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round((fontSize * file.width) / width)}" fill="#2b2b2b">${label}</text>`,
+    '</svg>',
+  ].join('')
+}
+
+/**
+ * Answers a file name of the media folder from the given pictures: the
+ * picture itself or one of its thumbnails, or the demo widget script. Anything else, including every name
+ * with a path in it, gives null; nothing is read from the file system.
+ */
+export function renderKnownMediaFile(fileName: string, files: ReadonlyMap<string, MediaFile>): RenderedMedia | null {
+  if (fileName === DEMO_WIDGET_FILE) return { contentType: 'text/javascript; charset=utf-8', body: DEMO_WIDGET_SCRIPT }
+  const match = FILE_NAME.exec(fileName)
+  if (!match) return null
+  const [, stem, widthText, heightText] = match
+  const file = files.get(stem)
+  if (!file) return null
+  if (widthText === undefined) {
+    return { contentType: 'image/svg+xml', body: renderSvg(file) }
+  }
+  const width = Number(widthText)
+  const height = Number(heightText)
+  if (!(THUMBNAIL_WIDTHS as readonly number[]).includes(width) || width > file.width || height !== thumbnailHeight(file, width)) return null
+  return { contentType: 'image/svg+xml', body: renderSvg(file, width, height) }
+}
