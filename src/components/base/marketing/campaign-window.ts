@@ -1,0 +1,7 @@
+/** The "4 für 3" campaign runs in local time from 10 Dec 2021 16:00 until 13 Dec 2021 00:00. */
+export const FOUR_FOR_THREE_START = () => new Date(2021, 11, 10, 16, 0, 0)
+export const FOUR_FOR_THREE_END = () => new Date(2021, 11, 13, 0, 0, 0)
+
+export function isFourForThreeCampaignRunning(now: Date): boolean {
+  return now >= FOUR_FOR_THREE_START() && now < FOUR_FOR_THREE_END()
+}
