@@ -66,3 +66,48 @@ export type { AddToCartSimpleParams } from './cart/use-add-to-cart-simple'
 export { useFreeShippingProgress } from './cart/use-free-shipping-progress'
 
 // Checkout, orders, listings, product, personalisation and wishlist follow below.
+
+// Checkout state and payment services, Payolution, PayPal express and Klarna
+export { useCheckout } from './checkout/use-checkout'
+export type { MethodListOptions, StepChangeHook } from './checkout/use-checkout'
+export { useCheckoutPayments } from './checkout/use-checkout-payments'
+export { AddressKind } from './checkout/address-kind'
+export type { BeforeOrderResult, PaymentService, PaymentServiceFactory } from './checkout/payment-service'
+export type { ValidatedField, ValidatedFieldOptions } from './checkout/use-validated-field'
+export { usePayolutionInstallments } from './payment/use-payolution-installments'
+export type { PayolutionPreCheckResult } from './payment/payolution-services'
+export { usePaypalExpressCheckout } from './payment/use-paypal-express-checkout'
+export type { PaypalToken } from './payment/paypal-token'
+export { useKlarnaPayment } from './payment/use-klarna-payment'
+export type { KlarnaAuthorizeAnswer, KlarnaLoadAnswer } from './payment/klarna-sdk'
+
+// Orders
+export { useOrderDetails } from './orders/use-order-details'
+export type { GuestOrderCredentials } from './orders/use-order-details'
+export { useLastOrder } from './orders/use-last-order'
+
+// Listings, quick search and listing filter
+export { createListingComposable } from './listing/create-listing-composable'
+export type { ListingComposable, ListingComposableOptions, ListingKey, SearchOptions } from './listing/create-listing-composable'
+export type { ListingParameters } from './listing/listing-parameters'
+export { useListing } from './listing/use-listing'
+export { useProductQuickSearch } from './listing/use-product-quick-search'
+export { useBlogListing } from './listing/use-blog-listing'
+export { useListingFilter } from './listing/use-listing-filter'
+export type { FilterItem, FilterValues, PriceRange } from './listing/listing-filter-values'
+
+// Product configurator, reviews, cross-selling and personalisation
+export { useProductConfigurator } from './product/use-product-configurator'
+export type { ConfiguratorGroup, ConfiguratorOption, OptionSelection, ProductVariation } from './product/use-product-configurator'
+export { useProductReview } from './product/use-product-review'
+export type { ReviewInput } from './product/use-product-review'
+export { useProductCrossSelling } from './product/use-product-cross-selling'
+export { useProductIndividualisation } from './product/use-product-individualisation'
+export type { IndividualisationPayload } from './product/use-product-individualisation'
+export type { IndividualisationChoice, IndividualisationField } from './product/individualisation/create-individualisation-field'
+
+// Wishlist
+export { useWishlistLocal } from './wishlist/use-wishlist-local'
+export { useWishlistCustomer } from './wishlist/use-wishlist-customer'
+export type { CustomerWishlist } from './wishlist/use-wishlist-customer'
+export { useWishlist } from './wishlist/use-wishlist'

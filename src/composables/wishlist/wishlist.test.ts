@@ -1,0 +1,202 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { useRecordingServer } from '../../../test/support/use-recording-server'
+import { createTestRoot, recordBroadcasts } from '../shop-state-testing/shop-root'
+import { useSharedState } from '../context/shared-state'
+import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
+import { useUser } from '../customer/use-user'
+import { wishlistSyncPlugin } from '@/plugins/wishlist-sync'
+import { useWishlist } from './use-wishlist'
+import { useWishlistLocal } from './use-wishlist-local'
+import { WISHLIST_STORAGE_KEY } from './wishlist-storage'
+
+const holder = useRecordingServer()
+const CUSTOMER = { id: 'customer-1', guest: false, firstName: 'Mia' }
+const WISHLIST_PATH = '/store-api/customer/wishlist'
+
+afterEach(() => {
+  window.localStorage.clear()
+  vi.restoreAllMocks()
+})
+
+function setup(user: Record<string, unknown> | null = null) {
+  const test = createTestRoot(holder.server.url)
+  if (user) useSharedState(test.root).sharedRef('useUser-user').value = user
+  const scoped = <T>(build: () => T) => effectScope().run(build)!
+  return { ...test, scoped }
+}
+
+function storedIds() {
+  return JSON.parse(window.localStorage.getItem(WISHLIST_STORAGE_KEY) ?? 'null')
+}
+
+function customerWishlist(...ids: string[]) {
+  return { body: { products: { elements: ids.map((id) => ({ id })), total: ids.length } } }
+}
+
+describe('guest wishlist', () => {
+  it('stores an id once and a variant under its parent', async () => {
+    const { root, scoped } = setup()
+    const plain = scoped(() => useWishlistLocal(root))
+    plain.addToWishlist('p1')
+    plain.addToWishlist('p1')
+    const variant = scoped(() => useWishlistLocal(root, { id: 'variant', parentId: 'parent' }))
+    variant.addToWishlist('whatever')
+    expect(storedIds()).toEqual(['p1', 'parent'])
+    expect(variant.isInWishlist.value).toBe(true)
+    holder.server.respondWith({ body: { elements: [] } })
+    await variant.removeFromWishlist('p1')
+    expect(storedIds()).toEqual(['p1'])
+  })
+
+  it('loads every stored product in one request and keeps only available ones', async () => {
+    const { server } = holder
+    const ids = Array.from({ length: 12 }, (_, index) => `p${index}`)
+    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(ids))
+    const { root, scoped } = setup()
+    const wishlist = scoped(() => useWishlistLocal(root))
+    server.on('POST', '/store-api/product', (request) => ({
+      body: { elements: ((request.body as any).ids as string).split('|').map((id, index) => ({ id, available: index !== 0 })) },
+    }))
+    await wishlist.refreshWishlist()
+    expect(server.lastRequest()?.body).toMatchObject({ limit: 12, ids: ids.join('|') })
+    expect(wishlist.products.value).toHaveLength(11)
+    expect(wishlist.count.value).toBe(12)
+  })
+
+  it('ignores stored content that is no list and loads nothing for an empty list', async () => {
+    const { root, scoped } = setup()
+    const wishlist = scoped(() => useWishlistLocal(root))
+    wishlist.addToWishlist('p1')
+    window.localStorage.setItem(WISHLIST_STORAGE_KEY, '"p2"')
+    holder.server.respondWith({ body: { elements: [{ id: 'p1', available: true }] } })
+    await wishlist.refreshWishlist()
+    expect(wishlist.productIdStorage.value).toEqual(['p1'])
+
+    window.localStorage.setItem(WISHLIST_STORAGE_KEY, '[]')
+    holder.server.reset()
+    await wishlist.refreshWishlist()
+    expect(wishlist.products.value).toEqual([])
+    expect(holder.server.requests).toHaveLength(0)
+  })
+
+  it('broadcasts the change with the bound product, or an empty one', async () => {
+    const { root, interceptors, scoped } = setup()
+    const events = recordBroadcasts(interceptors, INTERCEPT_EVENTS.ADD_TO_WISHLIST, INTERCEPT_EVENTS.REMOVE_FROM_WISHLIST)
+    const product = { id: 'p1' }
+    await scoped(() => useWishlist(root, product)).addToWishlist()
+    holder.server.respondWith({ body: { elements: [] } })
+    await scoped(() => useWishlist(root)).removeFromWishlist('p1')
+    expect(events).toEqual([
+      { name: 'addToWishlist', payload: { product } },
+      { name: 'removeFromWhishlist', payload: { product: undefined } },
+    ])
+  })
+})
+
+describe('customer wishlist', () => {
+  it('adds the bound product through the backend, reloads, mirrors the ids into local storage and broadcasts', async () => {
+    const { server } = holder
+    const { root, interceptors, scoped } = setup(CUSTOMER)
+    const events = recordBroadcasts(interceptors, INTERCEPT_EVENTS.ADD_TO_WISHLIST)
+    const wishlist = scoped(() => useWishlist(root, { id: 'p3' }))
+    server.on('POST', '/store-api/customer/wishlist/add/p3', { body: { success: true } })
+    server.on('POST', WISHLIST_PATH, customerWishlist('p1', 'p3'))
+    await wishlist.addToWishlist()
+    expect(server.lastRequest()?.body).toEqual({ limit: 28 })
+    expect(wishlist.count.value).toBe(2)
+    expect(wishlist.isInWishlist.value).toBe(true)
+    expect(storedIds()).toEqual(['p1', 'p3'])
+    expect(events).toHaveLength(1)
+  })
+
+  it('keeps the failure and announces nothing when the backend refuses the product', async () => {
+    const { server } = holder
+    const { root, interceptors, scoped } = setup(CUSTOMER)
+    const events = recordBroadcasts(interceptors, INTERCEPT_EVENTS.ADD_TO_WISHLIST, INTERCEPT_EVENTS.REMOVE_FROM_WISHLIST)
+    const wishlist = scoped(() => useWishlist(root))
+    const refusal = { status: 400, body: { errors: [{ status: '400', code: 'WISHLIST_PRODUCT_UNKNOWN', title: 'Bad Request', detail: 'x' }] } }
+    server.on('POST', '/store-api/customer/wishlist/add/p9', refusal)
+    server.on('DELETE', '/store-api/customer/wishlist/delete/p9', refusal)
+    await wishlist.addToWishlist('p9')
+    await wishlist.removeFromWishlist('p9')
+    expect(wishlist.error.value).toEqual([expect.objectContaining({ code: 'WISHLIST_PRODUCT_UNKNOWN' })])
+    expect(events).toEqual([])
+  })
+
+  it('treats a customer without a wishlist as one with an empty wishlist', async () => {
+    const { server } = holder
+    const { root, scoped } = setup(CUSTOMER)
+    const wishlist = scoped(() => useWishlist(root))
+    server.on('POST', WISHLIST_PATH, {
+      status: 404,
+      body: { errors: [{ status: '404', code: 'CHECKOUT__WISHLIST_NOT_FOUND', title: 'Not Found', detail: 'Wishlist for this customer was not found.' }] },
+    })
+    wishlist.refreshWishlist()
+    await server.waitForRequests(1)
+    await vi.waitFor(() => expect(wishlist.loading.value).toBe(false))
+    expect(wishlist.count.value).toBe(0)
+    expect(wishlist.error.value).toBeNull()
+  })
+})
+
+describe('wishlistSyncPlugin', () => {
+  function serveLogin() {
+    const { server } = holder
+    server.on('POST', '/store-api/account/login', { headers: { 'sw-context-token': 'customer-token' }, body: {} })
+    server.on('GET', '/store-api/account/customer', { body: CUSTOMER })
+    server.on('GET', '/store-api/context', { body: {} })
+    server.on('GET', '/store-api/checkout/cart', { body: { lineItems: [], errors: [] } })
+  }
+
+  it('merges the guest ids into the customer wishlist at login and shows the backend wishlist', async () => {
+    const { server } = holder
+    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1', 'g2']))
+    const { root, scoped } = setup()
+    server.on('POST', '/store-api/product', { body: { elements: [] } })
+    wishlistSyncPlugin(root as any, () => {})
+    const wishlist = scoped(() => useWishlist(root))
+    await wishlist.refreshWishlist()
+    await vi.waitFor(() => expect(wishlist.count.value).toBe(2))
+
+    serveLogin()
+    server.on('POST', '/store-api/customer/wishlist/merge', { body: { success: true } })
+    server.on('POST', WISHLIST_PATH, customerWishlist('g1', 'g2', 'c1'))
+    await scoped(() => useUser(root)).login({ username: 'mia@example.de', password: 'geheim123' })
+
+    await vi.waitFor(() => expect(wishlist.count.value).toBe(3))
+    expect(server.requests.find((request) => request.path.endsWith('/merge'))?.body).toEqual({ productIds: ['g1', 'g2'] })
+    expect(storedIds()).toEqual(['g1', 'g2'])
+  })
+
+  it('reports a failed merge and still shows the customer wishlist', async () => {
+    const { server } = holder
+    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1']))
+    const { root, scoped, reports } = setup()
+    server.on('POST', '/store-api/product', { body: { elements: [] } })
+    wishlistSyncPlugin(root as any, () => {})
+    await scoped(() => useWishlistLocal(root)).refreshWishlist()
+    serveLogin()
+    server.on('POST', '/store-api/customer/wishlist/merge', { status: 500, body: { errors: [{ status: '500', code: 'MERGE_FAILED', title: 'x', detail: 'x' }] } })
+    server.on('POST', WISHLIST_PATH, customerWishlist('c1'))
+    const wishlist = scoped(() => useWishlist(root))
+    await scoped(() => useUser(root)).login({ username: 'mia@example.de', password: 'geheim123' })
+
+    await vi.waitFor(() => expect(wishlist.count.value).toBe(1))
+    expect(reports.messages.map((report) => report.message)).toContain('[wishlistSyncPlugin][mergeWishlistProducts] MERGE_FAILED')
+  })
+
+  it('refreshes the wishlist once, on the first customer load', async () => {
+    const { server } = holder
+    const { root } = setup()
+    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1']))
+    server.on('POST', '/store-api/product', { body: { elements: [{ id: 'g1', available: true }] } })
+    wishlistSyncPlugin(root as any, () => {})
+    const user = useSharedState(root).sharedRef('useUser-user')
+    user.value = {}
+    await server.waitForRequests(1)
+    user.value = { id: 'guest', guest: true }
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(server.requests).toHaveLength(1)
+  })
+})
