@@ -1,0 +1,43 @@
+import { clientsClaim, setCacheNameDetails } from 'workbox-core'
+import { addPlugins, cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching'
+import { registerRoute } from 'workbox-routing'
+import { CacheFirst, NetworkFirst } from 'workbox-strategies'
+import { createRequestPlugin } from './request-plugin'
+import { runtimeRules } from './runtime-rules'
+import type { CachingKind } from './runtime-rules'
+import { CACHE_ID, DIRECTORY_INDEX, START_URL } from './worker-settings'
+import type { WorkerBuildSettings } from './worker-settings'
+
+/** The part of the worker's global scope used here beside what the toolkit uses itself. */
+export interface WorkerScope {
+  skipWaiting(): Promise<void>
+  __WB_DISABLE_DEV_LOGS?: boolean
+}
+
+/**
+ * Sets the worker up, in this order: the toolkit without debug output; take
+ * control of open pages on activation and activate at once; remove outdated
+ * precaches; precache the start address under the build revision; then the
+ * runtime rules. Requests to other origins and requests with other methods
+ * than GET match no rule and go to the network untouched. There is no
+ * offline page.
+ */
+export function installWorker(scope: WorkerScope, { revision, assetsPath }: WorkerBuildSettings): void {
+  scope.__WB_DISABLE_DEV_LOGS = true
+  setCacheNameDetails({ prefix: CACHE_ID })
+  clientsClaim()
+  void scope.skipWaiting()
+  cleanupOutdatedCaches()
+
+  const requestPlugin = createRequestPlugin()
+  addPlugins([requestPlugin])
+  precacheAndRoute([{ url: START_URL, revision }], { directoryIndex: DIRECTORY_INDEX })
+
+  const strategies: Record<CachingKind, () => CacheFirst | NetworkFirst> = {
+    'cache-first': () => new CacheFirst({ plugins: [requestPlugin] }),
+    'network-first': () => new NetworkFirst({ plugins: [requestPlugin] }),
+  }
+  for (const rule of runtimeRules(assetsPath)) {
+    registerRoute(rule.pattern, strategies[rule.kind](), rule.method)
+  }
+}

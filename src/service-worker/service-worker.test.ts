@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, it } from 'vitest'
+import { bundleServiceWorker } from '../../scripts/build-service-worker'
+import { runWorker } from './testing/worker-scope'
+
+const REVISION = 'Rev0build123'
+const ORIGIN = 'https://shop.test'
+
+let code: string
+beforeAll(async () => {
+  code = await bundleServiceWorker({ revision: REVISION, assetsPath: '/assets/' })
+})
+
+const ok = (body: string) => new Response(body, { status: 200, headers: { 'content-type': 'text/plain' } })
+const offline = () => Promise.reject(new TypeError('Failed to fetch'))
+
+describe('the bundled service worker', () => {
+  it('carries the toolkit itself and loads no script from elsewhere', () => {
+    const worker = runWorker(code)
+    expect(worker.scope.importScripts).not.toHaveBeenCalled()
+    expect(code).not.toMatch(/importScripts/)
+  })
+
+  it('precaches the start address under the build revision, activates at once and takes over open pages', async () => {
+    const worker = runWorker(code)
+    expect(worker.scope.skipWaiting).toHaveBeenCalled()
+    worker.network.mockImplementation(async () => ok('shell'))
+    const stale = await worker.caches.open(`workbox-precache-v2-${ORIGIN}/`)
+    await stale.put(`${ORIGIN}/old`, ok('old'))
+
+    await worker.install()
+    expect(worker.network.mock.calls.map(([request]) => request.url)).toEqual([`${ORIGIN}/?standalone=true`])
+    const names = await worker.caches.keys()
+    const precache = names.find((name) => name.startsWith('@zelvio/frontend-prod-precache'))
+    expect(precache).toBeDefined()
+    const keys = await (await worker.caches.open(precache!)).keys()
+    expect(keys.map((request) => request.url)).toEqual([`${ORIGIN}/?standalone=true&__WB_REVISION__=${REVISION}`])
+
+    await worker.activate()
+    expect((worker.scope.clients as { claim: () => void }).claim).toHaveBeenCalled()
+    expect(await worker.caches.has(`workbox-precache-v2-${ORIGIN}/`)).toBe(false)
+
+    worker.network.mockImplementation(offline)
+    const start = await worker.request(`${ORIGIN}/?standalone=true`)
+    expect(await (await start.response!).text()).toBe('shell')
+  })
+
+  it('answers a second load of a built file from the cache without a network request', async () => {
+    const worker = runWorker(code)
+    worker.network.mockImplementation(async () => ok('console.log(1)'))
+    const url = `${ORIGIN}/assets/index-Bx12.js`
+
+    const first = await worker.request(url)
+    expect(await (await first.response!).text()).toBe('console.log(1)')
+    const second = await worker.request(url)
+    expect(await (await second.response!).text()).toBe('console.log(1)')
+    expect(worker.network).toHaveBeenCalledTimes(1)
+  })
+
+  it('does not keep a failed response of a built file', async () => {
+    const worker = runWorker(code)
+    worker.network.mockImplementation(async () => new Response('missing', { status: 404 }))
+    const url = `${ORIGIN}/assets/gone-Aa11.js`
+    await (await worker.request(url)).response
+    await (await worker.request(url)).response
+    expect(worker.network).toHaveBeenCalledTimes(2)
+  })
+
+  it('fetches pages from the network first and falls back to the cache only when offline', async () => {
+    const worker = runWorker(code)
+    worker.network.mockImplementationOnce(async () => ok('first')).mockImplementationOnce(async () => ok('second'))
+    await (await worker.request(`${ORIGIN}/kleider`)).response
+    const fresh = await worker.request(`${ORIGIN}/kleider`)
+    expect(await (await fresh.response!).text()).toBe('second')
+
+    worker.network.mockImplementation(offline)
+    const cached = await worker.request(`${ORIGIN}/kleider`)
+    expect(await (await cached.response!).text()).toBe('second')
+    expect(worker.network).toHaveBeenCalledTimes(3)
+  })
+
+  it('has no offline page: an unvisited page fails offline, and both failures are logged', async () => {
+    const worker = runWorker(code)
+    worker.network.mockImplementation(offline)
+    const outcome = await worker.request(`${ORIGIN}/jacken?page=2`)
+    expect(outcome.handled).toBe(true)
+    await expect(outcome.response).rejects.toThrow()
+
+    const lines = worker.logged.mock.calls.map(([error, details]) => [String((error as Error).message), details])
+    expect(lines).toContainEqual([
+      `[workbox] Network request for ${ORIGIN}/jacken?page=2 threw an error: Failed to fetch`,
+      'Details:',
+    ])
+    expect(lines.some(([message]) => message.startsWith('[workbox] Network handler threw an error: '))).toBe(true)
+  })
+
+  it('leaves requests to other origins and requests other than GET to the network', async () => {
+    const worker = runWorker(code)
+    worker.network.mockImplementation(async () => ok('x'))
+    const untouched = [
+      await worker.request('https://api.zelvio.test/store-api/context'),
+      await worker.request('https://cdn.elsewhere.test/assets/lib.js'),
+      await worker.request(`${ORIGIN}/store-api/checkout/cart/line-item`, { method: 'POST', body: '{}' }),
+      await worker.request(`${ORIGIN}/assets/index-Bx12.js`, { method: 'HEAD' }),
+    ]
+    expect(untouched.map((outcome) => outcome.handled)).toEqual([false, false, false, false])
+    expect(worker.network).not.toHaveBeenCalled()
+  })
+})

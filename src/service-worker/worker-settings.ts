@@ -1,0 +1,35 @@
+/**
+ * Fixed settings of the storefront's service worker, shared by the worker,
+ * its build and the page-side registration.
+ */
+
+/** The worker script at the site root, registered for the whole site. */
+export const SERVICE_WORKER_PATH = '/sw.js'
+export const SERVICE_WORKER_SCOPE = '/'
+
+/** The second worker file: it only imports the e-mail marketing service's web-push worker. */
+export const PUSH_WORKER_PATH = '/push-worker.js'
+
+/** The prefix of every cache name the worker derives. */
+export const CACHE_ID = '@zelvio/frontend-prod'
+
+/** The installed app's start address (the web manifest's `start_url`), precached under the build revision. */
+export const START_URL = '/?standalone=true'
+export const DIRECTORY_INDEX = '/'
+
+/** The folder of the built scripts, styles, fonts and icons when the build names no other. */
+export const DEFAULT_ASSETS_PATH = '/assets/'
+
+/** The bracketed tag in front of the worker's failure lines. */
+export const LOG_TAG = '[workbox] '
+
+/** A build revision: twelve letters and digits, new for every build. */
+export const BUILD_REVISION_PATTERN = /^[A-Za-z0-9]{12}$/
+
+/** What the build writes into the worker. */
+export interface WorkerBuildSettings {
+  /** The revision of this build, used for the precached start address. */
+  revision: string
+  /** The assets path of the build, with leading and trailing slash. */
+  assetsPath: string
+}
