@@ -1,0 +1,7 @@
+import type { ConsentManager } from '@/plugins/cookie-consent-plugin'
+
+/** Whether the consent manager allows the cookie id; without a manager nothing is allowed. */
+export function isConsented(context: Record<string, any>, cookieId: string): boolean {
+  const ccm: ConsentManager | undefined = context.$ccm ?? context.ccm
+  return ccm?.isCookieAllowed(cookieId) === true
+}
