@@ -135,18 +135,26 @@ describe('cart rules', () => {
     expect(Object.values(tooMany.body.errors).map((error: any) => error.messageKey)).toEqual(['product-stock-reached'])
   })
 
-  it('turns a personalisation bundle into a product line and its personalisation line', async () => {
+  it('turns a personalisation bundle into a product line and its personalisation line, priced with the product\'s surcharge', async () => {
     const guest = session()
-    const product = await findProduct(guest)
+    const personalisable = await guest.post('/product', { filter: [{ type: 'equals', field: 'customFields.kyt_custom_enable', value: '1' }], limit: 50 })
+    const product = personalisable.body.elements.find((entry: any) => entry.parentId && entry.available && entry.availableStock >= 3)
+    const surcharge = product.customFields.kyt_custom_price
+    expect(surcharge).toBeGreaterThan(0)
     const cart = await guest.post('/checkout/cart/line-item', {
       items: [{ type: 'product-individualisation-bundle', referencedId: product.id, payload: { individualisation: { text: 'Mia', font: 'Elegant' } } }],
     })
     const [productLine, personalisation] = cart.body.lineItems
     expect(productLine).toMatchObject({ type: 'product', referencedId: product.id, quantity: 1 })
-    expect(personalisation).toMatchObject({ type: 'product-individualisation', referencedId: productLine.id, payload: { text: 'Mia', font: 'Elegant' } })
+    expect(personalisation).toMatchObject({ type: 'product-individualisation', referencedId: productLine.id, payload: { text: 'Mia', font: 'Elegant' }, price: { unitPrice: surcharge, totalPrice: surcharge } })
+    expect(cart.body.price.positionPrice).toBeCloseTo(product.calculatedPrice.unitPrice + surcharge, 2)
     expect(errorCodes(await guest.delete(`/checkout/cart/line-item?ids[]=${personalisation.id}`))).toEqual(['CHECKOUT__CART_LINE_ITEM_NOT_REMOVABLE'])
     const changed = await guest.patch('/checkout/cart/line-item', { items: [{ id: productLine.id, quantity: '3' }] })
-    expect(changed.body.lineItems.map((line: any) => line.quantity)).toEqual([3, 3])
+    const cents = (amount: number) => Math.round(amount * 100)
+    expect(changed.body.lineItems.map((line: any) => [line.quantity, cents(line.price.totalPrice)])).toEqual([
+      [3, cents(productLine.price.unitPrice * 3)],
+      [3, cents(surcharge * 3)],
+    ])
     expect((await guest.delete(`/checkout/cart/line-item?ids[]=${productLine.id}`)).body.lineItems).toEqual([])
   })
 })

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import * as client from '../../src/api-client/index'
-import { createStoreApiValidator, loadStoreApiDescription } from '../../test/support/store-api-validator'
+import { createStoreApiValidator } from '../../test/support/store-api-validator'
 import { startDemoBackend, type DemoBackend } from './server'
 import { STOREFRONT } from './test-support/shop-fixtures'
 
 /**
  * Runs the storefront's Store API client against the running stand-in and
- * checks every answer it got against the vendor's description (with the
- * known corrections).
+ * checks every answer it got against the vendor's description with the
+ * corrections of the shared overlay (test/support/store-api-overlay.ts), and
+ * nothing else tolerated.
  */
 interface Exchange {
   method: string
@@ -17,56 +18,10 @@ interface Exchange {
   projected: boolean
 }
 
-/**
- * The backend writes null for unset fields, which the vendor's description
- * types as non-nullable: optional properties may be null here.
- */
-function withNullableOptionals(description: Record<string, any>): Record<string, any> {
-  const visit = (node: any): void => {
-    if (Array.isArray(node)) return node.forEach(visit)
-    if (!node || typeof node !== 'object') return
-    if (node.properties && typeof node.properties === 'object') {
-      const required = new Set<string>(Array.isArray(node.required) ? node.required : [])
-      for (const [name, property] of Object.entries<any>(node.properties)) {
-        visit(property)
-        if (required.has(name)) continue
-        if (typeof property?.$ref === 'string' && Object.keys(property).length <= 2) {
-          node.properties[name] = { anyOf: [property, { type: 'null' }] }
-          continue
-        }
-        if (typeof property?.type !== 'string') continue
-        property.type = [property.type, 'null']
-        if (Array.isArray(property.enum)) property.enum.push(null)
-      }
-    }
-    for (const [key, value] of Object.entries(node)) if (key !== 'properties') visit(value)
-  }
-  const copy = structuredClone(description)
-  visit(copy.components?.schemas)
-  return copy
-}
-
-/**
- * Known differences that are not the server's to mend, each with its owner:
- * the seed's records (reported in seed/REQUESTS.md) and places where the
- * vendor's description is narrower than the real backend. An answer fails
- * the check when any of its errors is not covered here.
- */
-const KNOWN_DIFFERENCES: { pattern: RegExp; why: string }[] = [
-  { pattern: /country\/addressFormat must be object|\/country must (be null|match a schema)|elements\/\d+\/addressFormat must be object/, why: 'seed: Country.addressFormat is null' },
-  { pattern: /calculatedCheapestPrice\/apiAlias/, why: 'seed: calculatedCheapestPrice carries "calculated_price"' },
-  { pattern: /sortedProperties must be object/, why: 'seed: sortedProperties is a list' },
-  { pattern: /categories\/\d+(\/translated)? must have required property/, why: 'seed: product categories are short records' },
-  { pattern: /lineItems\/\d+\/payload(\/options\/\d+(\/group)?)? must (have required property|be object|be array|match a schema)/, why: 'description: an order line keeps the cart line payload (plain options)' },
-  { pattern: /(item|total)Rounding\/apiAlias/, why: 'description: the rounding alias has the vendor name replaced' },
-  { pattern: /deliveryInformation\/weight must be integer|deliveryInformation must (be null|match a schema)/, why: 'description: weights are decimals (kg)' },
-  { pattern: /(defaultBillingAddress|activeBillingAddress|defaultShippingAddress|activeShippingAddress|billingAddress|shippingOrderAddress|address|customer|salutation) must (be null|match (a|exactly one) schema|be object)/, why: 'follows from the address country above' },
-]
-
 let backend: DemoBackend
 const exchanges: Exchange[] = []
 const realFetch = globalThis.fetch
-const validator = createStoreApiValidator(withNullableOptionals(loadStoreApiDescription()))
+const validator = createStoreApiValidator()
 
 beforeAll(async () => {
   backend = await startDemoBackend({ port: 0 })
@@ -157,8 +112,7 @@ describe('the Store API client against the demo backend', () => {
     const described = checked.filter(({ result }) => result.described)
     const invalid = described
       .filter(({ result }) => !result.valid)
-      .filter(({ result }) => result.errors.some((error) => !KNOWN_DIFFERENCES.some(({ pattern }) => pattern.test(error))))
-      .map(({ exchange, result }) => `${exchange.method} ${exchange.path} (${exchange.status}): ${result.errors.filter((error) => !KNOWN_DIFFERENCES.some(({ pattern }) => pattern.test(error))).slice(0, 5).join('; ')}`)
+      .map(({ exchange, result }) => `${exchange.method} ${exchange.path} (${exchange.status}): ${result.errors.slice(0, 5).join('; ')}`)
     expect(described.length).toBeGreaterThan(25)
     expect(invalid).toEqual([])
   })

@@ -39,6 +39,25 @@ function walk(node: unknown, visit: (record: Schema) => void): void {
   }
 }
 
+/**
+ * Calls `visit` on every schema below `node` that has `properties`, children
+ * first. Unlike `walk` it never takes a `properties` map for a schema (a
+ * record may have a field named "properties").
+ */
+function eachObjectSchema(node: unknown, visit: (schema: Schema & { properties: Record<string, Schema> }) => void): void {
+  if (Array.isArray(node)) {
+    node.forEach((item) => eachObjectSchema(item, visit))
+    return
+  }
+  if (!node || typeof node !== 'object') return
+  const schema = node as Schema
+  for (const [key, value] of Object.entries(schema)) {
+    if (key === 'properties' && value && typeof value === 'object') Object.values(value).forEach((property) => eachObjectSchema(property, visit))
+    else eachObjectSchema(value, visit)
+  }
+  if (schema.properties && typeof schema.properties === 'object' && !Array.isArray(schema.properties)) visit(schema as Schema & { properties: Record<string, Schema> })
+}
+
 const calculatedTax: Schema = {
   type: 'object',
   properties: { tax: { type: 'number' }, taxRate: { type: 'number' }, price: { type: 'number' } },
@@ -146,7 +165,9 @@ export const STORE_API_CORRECTIONS: StoreApiCorrection[] = [
     apply(document) {
       const id = { type: 'string' }
       const ids = { type: 'array', items: id }
-      schemas(document).LineItem.properties.payload = {
+      const all = schemas(document)
+      all.LineItem.properties.payload = { $ref: '#/components/schemas/ProductLineItemPayload' }
+      all.ProductLineItemPayload = {
         type: 'object',
         properties: {
           productNumber: { type: 'string' },
@@ -290,6 +311,64 @@ export const STORE_API_CORRECTIONS: StoreApiCorrection[] = [
       for (const part of schema.allOf) {
         if (part.properties?.filter) part.properties.filter = { type: 'array', items: { type: 'object' } }
       }
+    },
+  },
+  // Found by the demo backend's contract test: what the real backend sends
+  // where the description is narrower.
+  {
+    id: 19,
+    summary: 'Country.addressFormat is a list of address lines, each a list of snippet keys ("address/zipcode", "symbol/dash", ...); [] when unset',
+    apply(document) {
+      schemas(document).Country.properties.addressFormat = { type: 'array', items: { type: 'array', items: { type: 'string' } } }
+    },
+  },
+  {
+    id: 20,
+    summary: 'the cash rounding alias (itemRounding, totalRounding) carries the vendor\'s own prefix, which the published file replaced by "backend"',
+    apply(document) {
+      const alias = '_core_framework_data_abstraction_layer_pricing_cash_rounding_config'
+      walk(document.components.schemas, (record) => {
+        const apiAlias = record.properties?.apiAlias
+        if (Array.isArray(apiAlias?.enum) && apiAlias.enum.some((value: unknown) => String(value).endsWith(alias))) {
+          record.properties.apiAlias = { type: 'string', pattern: `^[a-z]+${alias}$` }
+        }
+      })
+    },
+  },
+  {
+    id: 21,
+    summary: 'the weight and the measures of a line item\'s deliveryInformation are decimals (kg, mm), not integers',
+    apply(document) {
+      const properties = schemas(document).CartDeliveryInformation.properties
+      for (const name of ['weight', 'width', 'height', 'length']) properties[name] = { type: 'number' }
+    },
+  },
+  {
+    id: 22,
+    summary: 'an order line keeps the payload of its cart line: OrderLineItem.payload is the plain product-line record of correction 7 (or [], correction 6)',
+    apply(document) {
+      const payload = schemas(document).OrderLineItem.properties.payload
+      // correction 6 made it anyOf [the described payload, []]
+      payload.anyOf[0] = { $ref: '#/components/schemas/ProductLineItemPayload' }
+    },
+  },
+  {
+    id: 23,
+    summary: 'the backend writes null for unset fields: an optional property of a record (components.schemas) may be null, in answers and in request bodies alike',
+    apply(document) {
+      eachObjectSchema(schemas(document), (record) => {
+        const required = new Set<string>(Array.isArray(record.required) ? record.required : [])
+        for (const [name, property] of Object.entries<Schema>(record.properties)) {
+          if (required.has(name) || !property || typeof property !== 'object') continue
+          if (typeof property.$ref === 'string' && Object.keys(property).length <= 2) {
+            // a plain reference (with at most a description): wrapped, the target stays as it is
+            record.properties[name] = nullable(property)
+          } else if (typeof property.type === 'string') {
+            property.type = [property.type, 'null']
+            if (Array.isArray(property.enum)) property.enum = [...property.enum, null]
+          }
+        }
+      })
     },
   },
 ]

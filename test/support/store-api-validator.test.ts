@@ -55,13 +55,69 @@ const cart = {
   apiAlias: 'cart',
 }
 
+const rounding = { decimals: 2, interval: 0.01, roundForNet: true, apiAlias: 'vendor_core_framework_data_abstraction_layer_pricing_cash_rounding_config' }
+const context = {
+  salesChannel: {
+    id: ID('a'),
+    name: 'Shop',
+    languageId: ID('b'),
+    customerGroupId: ID('c'),
+    currencyId: ID('d'),
+    paymentMethodId: ID('e'),
+    shippingMethodId: ID('f'),
+    countryId: ID('9'),
+    navigationCategoryId: ID('8'),
+    homeEnabled: true,
+    apiAlias: 'sales_channel',
+  },
+  itemRounding: rounding,
+  totalRounding: rounding,
+  languageInfo: { name: 'Deutsch', localeCode: 'de-DE' },
+  apiAlias: 'sales_channel_context',
+}
+
+const country = { id: ID('9'), name: 'Deutschland', iso: 'DE', addressFormat: [['address/zipcode', 'address/city'], ['address/country']], vatIdPattern: null, customFields: null, updatedAt: null, apiAlias: 'country' }
+const countries = (...elements: unknown[]) => ({ elements, total: elements.length, aggregations: [], page: 1, limit: null, entity: 'country', apiAlias: 'dal_entity_search_result' })
+
+const order = {
+  id: ID('1'),
+  orderNumber: '10001',
+  billingAddressId: ID('2'),
+  currencyId: ID('d'),
+  languageId: ID('b'),
+  salesChannelId: ID('a'),
+  orderDate: '2025-06-01',
+  orderDateTime: '2025-06-01T10:00:00.000+00:00',
+  currencyFactor: 1,
+  documents: [],
+  price: { ...cart.price, apiAlias: undefined },
+  stateMachineState: { technicalName: 'open', name: 'Offen', translated: { name: 'Offen' }, apiAlias: 'state_machine_state' },
+  lineItems: [
+    {
+      id: ID('3'),
+      orderId: ID('1'),
+      identifier: ID('4'),
+      quantity: 1,
+      label: 'Body',
+      type: 'product',
+      children: [],
+      states: ['is-physical'],
+      payload: { productNumber: 'ZV-1.1', options: [{ group: 'Größe', option: '86' }], customFields: null },
+      apiAlias: 'order_line_item',
+    },
+  ],
+  apiAlias: 'order',
+}
+
+const deliveryInformation = { weight: 0.25, width: 12.5, height: null, length: null, stock: 5, apiAlias: 'cart_delivery_information' }
+
 describe('corrected Store API description', () => {
   it('leaves the loaded description untouched', () => {
     const description = loadStoreApiDescription()
     const before = JSON.stringify(description)
     applyStoreApiOverlay(description)
     expect(JSON.stringify(description)).toBe(before)
-    expect(STORE_API_CORRECTIONS.map((correction) => correction.id)).toEqual([...Array(18).keys()].map((index) => index + 1))
+    expect(STORE_API_CORRECTIONS.map((correction) => correction.id)).toEqual(STORE_API_CORRECTIONS.map((_correction, index) => index + 1))
   })
 
   it.each<[string, string, string, unknown]>([
@@ -75,8 +131,27 @@ describe('corrected Store API description', () => {
       { ...listing, aggregations: { manufacturer: { entities: [] } } },
     ],
     ['a listing without aggregations', 'POST', `/product-listing/${ID('a')}`, { ...listing, aggregations: [] }],
+    ['countries with address lines, null for unset fields', 'GET', '/country', countries(country, { ...country, addressFormat: [] })],
+    ['a context whose rounding alias carries the vendor prefix', 'GET', '/context', context],
+    ['an order line with the plain payload of its cart line', 'POST', '/checkout/order', order],
+    ['an order line without payload', 'POST', '/checkout/order', { ...order, lineItems: [{ ...order.lineItems[0], payload: [] }] }],
+    [
+      'a cart line whose delivery weight and measures are decimals',
+      'GET',
+      '/checkout/cart',
+      { ...cart, lineItems: [{ ...cart.lineItems[0], deliveryInformation }] },
+    ],
   ])('accepts %s', (_label, method, path, body) => {
     expect(validator.validateResponse(method, path, 200, body).errors).toEqual([])
+  })
+
+  it.each<[string, string, string, unknown]>([
+    ['an address format that is not a list of lines', 'GET', '/country', countries({ ...country, addressFormat: ['address/city'] })],
+    ['null for a required field', 'GET', '/country', countries({ ...country, name: null })],
+    ['a rounding record with a foreign alias', 'GET', '/context', { ...context, itemRounding: { ...rounding, apiAlias: 'calculated_price' } }],
+    ['an order line whose payload options are no list', 'POST', '/checkout/order', { ...order, lineItems: [{ ...order.lineItems[0], payload: { options: 'Größe: 86' } }] }],
+  ])('rejects %s', (_label, method, path, body) => {
+    expect(validator.validateResponse(method, path, 200, body).valid).toBe(false)
   })
 
   it('accepts a CMS slot whose fieldConfig is a list', () => {

@@ -18,6 +18,10 @@ export interface AddressValues {
   optional: Partial<Record<(typeof OPTIONAL_TEXTS)[number], string | null>>
 }
 
+function notSpecifiedSalutationId(state: ShopState): string | null {
+  return state.seed.salutations.find((entry) => entry.salutationKey === 'not_specified')?.id ?? null
+}
+
 /**
  * Checks an address body; the fields are reported under `prefix`
  * ("billingAddress/street" in a registration). First and last name may
@@ -25,7 +29,8 @@ export interface AddressValues {
  */
 export function readAddress(state: ShopState, check: FieldCheck, prefix: string, defaults: { firstName?: string; lastName?: string } = {}): AddressValues | null {
   const field = (name: string) => (prefix ? `${prefix}/${name}` : name)
-  const salutationId = check.id(field('salutationId'), (id) => state.seed.salutations.some((entry) => entry.id === id), false) ?? null
+  // like the backend, an address without salutation gets the "not specified" one
+  const salutationId = check.id(field('salutationId'), (id) => state.seed.salutations.some((entry) => entry.id === id), false) ?? notSpecifiedSalutationId(state)
   const firstName = check.text(field('firstName'), { required: !defaults.firstName, max: 255 }) ?? defaults.firstName
   const lastName = check.text(field('lastName'), { required: !defaults.lastName, max: 255 }) ?? defaults.lastName
   const street = check.text(field('street'), { required: true, max: 255 })

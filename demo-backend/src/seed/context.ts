@@ -58,12 +58,13 @@ export function buildLanguages(): Language[] {
   ]
 }
 
-const ADDRESS_FORMAT = [
-  [['address/company', 'symbol/dash', 'address/department']],
-  [['address/first_name', 'address/last_name']],
-  [['address/street']],
-  [['address/zipcode', 'address/city']],
-  [['address/country']],
+/** The lines of a printed address, top to bottom; each line a list of snippet keys. */
+const ADDRESS_FORMAT: string[][] = [
+  ['address/company', 'symbol/dash', 'address/department'],
+  ['address/first_name', 'address/last_name'],
+  ['address/street'],
+  ['address/zipcode', 'address/city'],
+  ['address/country'],
 ]
 
 /** iso, iso3, name, EU member, zip code pattern (for the form check) */

@@ -6,9 +6,6 @@ import { grossPrice } from './products/prices'
 import type { Country, Currency, Customer, CustomerAddress, Order, PaymentMethod, Salutation, SeedProduct, ShippingMethod } from './shapes'
 import { stateRecord, type StateName } from './states'
 
-/** Price of the personalisation line of a product line. */
-export const PERSONALISATION_PRICE = 5
-
 type TransactionState = StateName<'orderTransaction'>
 type DeliveryState = StateName<'orderDelivery'>
 
@@ -186,7 +183,9 @@ export function buildOrders(context: OrderContext): Order[] {
         apiAlias: 'order_line_item',
       })
       if (row.personalisation && row.personalisation[0] === index) {
-        const personalisation = grossPrice(PERSONALISATION_PRICE, 19)
+        // the product's own surcharge, as the cart prices it
+        const surcharge = Number(product.customFields?.kyt_custom_price ?? 0)
+        const personalisation = grossPrice(surcharge, 19)
         lineItems.push({
           ...lineItems[lineItems.length - 1],
           id: seedId('order-line-item', `${row.number}:${index}:individualisation`),
@@ -202,7 +201,7 @@ export function buildOrders(context: OrderContext): Order[] {
           unitPrice: personalisation.unitPrice,
           totalPrice: personalisation.totalPrice,
           price: personalisation,
-          priceDefinition: { price: PERSONALISATION_PRICE, quantity: 1, isCalculated: true, taxRules: personalisation.taxRules, type: 'quantity', apiAlias: 'cart_price_quantity' },
+          priceDefinition: { price: surcharge, quantity: 1, isCalculated: true, taxRules: personalisation.taxRules, type: 'quantity', apiAlias: 'cart_price_quantity' },
           coverId: null,
           cover: null,
           payload: row.personalisation[1],

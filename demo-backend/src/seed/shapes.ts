@@ -5,6 +5,7 @@
  * finished collections out under the storefront's record types.
  */
 import type { LineItemPrice, StoreApiSchemas } from '../../../src/api-client/records'
+import type { CheapestPrice } from './products/prices'
 
 type Schemas = StoreApiSchemas['schemas']
 
@@ -57,7 +58,8 @@ export type Order = Row<Schemas['Order']> & { orderNumber: string; deepLinkCode:
 /**
  * A product as the seed holds it. Its prices have the form the real backend
  * sends for item prices (unit and total price, taxes, tax rules, list price),
- * not the full calculated price of the published description.
+ * not the full calculated price of the published description; the cheapest
+ * price adds `hasRange` and `variantId`.
  */
 export type SeedProduct = Row<Schemas['Product']> & {
   parentId: string | null
@@ -73,7 +75,7 @@ export type SeedProduct = Row<Schemas['Product']> & {
   propertyIds: string[]
   calculatedPrice: LineItemPrice
   calculatedPrices: LineItemPrice[]
-  calculatedCheapestPrice: LineItemPrice
+  calculatedCheapestPrice: CheapestPrice
   seoUrls: SeoUrl[]
 }
 

@@ -6,8 +6,11 @@ import type { MediaLibrary } from '../media'
 import type { Category, DeliveryTime, Media, ProductManufacturer, PropertyGroupOption, SeedProduct, SeoUrl } from '../shapes'
 import { PRODUCT_ROWS, type Audience, type ProductRow, type StockPattern } from './catalogue'
 import { manufacturerId } from './manufacturers'
-import { grossPrice } from './prices'
+import { cheapestPrice, grossPrice } from './prices'
 import { CARE_GROUP, CARE_TEXTS, COLORS, COLOR_GROUP, OTHER_CARE_TEXT, SIZE_GROUP, SIZE_RANGES, type PropertyTable } from './properties'
+
+/** Surcharge in EUR (gross) of the personalisation line of a personalisable product (`kyt_custom_price`). */
+export const PERSONALISATION_PRICE = 5
 
 /** Colour choices of the personalisation colour field: "value|swatch", comma separated. */
 export const PERSONALISATION_COLORS = 'Rosa|#f4b6c2,Hellblau|#a7c7e7,Mint|#a8e0cc,Gold|#d4af37,Anthrazit|#3b3b3b'
@@ -106,10 +109,13 @@ function propertiesOf(row: ProductRow, properties: PropertyTable): PropertyGroup
   return list
 }
 
+/** The product's property groups in group order, keyed by group id, each with only the product's own options. */
 function sortedPropertiesOf(list: PropertyGroupOption[], properties: PropertyTable) {
-  return properties.groups
-    .filter((group) => list.some((option) => option.groupId === group.id))
-    .map((group) => ({ ...group, options: list.filter((option) => option.groupId === group.id).map(({ group: _group, ...rest }) => rest) }))
+  return Object.fromEntries(
+    properties.groups
+      .filter((group) => list.some((option) => option.groupId === group.id))
+      .map((group) => [group.id, { ...group, options: list.filter((option) => option.groupId === group.id).map(({ group: _group, ...rest }) => rest) }]),
+  )
 }
 
 function buildRow(row: ProductRow, rowIndex: number, context: BuildContext): SeedProduct[] {
@@ -131,7 +137,7 @@ function buildRow(row: ProductRow, rowIndex: number, context: BuildContext): See
   const propertyList = propertiesOf(row, properties)
   const colorGroupId = properties.groups.find((group) => group.name === COLOR_GROUP)?.id
 
-  const customFields: Record<string, string | boolean> = { zv_sub_title: row.subTitle }
+  const customFields: Record<string, string | number | boolean> = { zv_sub_title: row.subTitle }
   if (row.mainTitle) customFields.zv_main_title = row.mainTitle
   for (const [letter, field] of Object.entries(FLAG_FIELDS)) {
     if (flags.includes(letter)) customFields[field] = '1'
@@ -144,6 +150,7 @@ function buildRow(row: ProductRow, rowIndex: number, context: BuildContext): See
   if (row.personalise) {
     customFields.kyt_custom_enable = '1'
     customFields.kyt_custom_fields = row.personalise
+    customFields.kyt_custom_price = PERSONALISATION_PRICE
     if (row.personalise.split(',').includes('color')) customFields.kyt_custom_color = PERSONALISATION_COLORS
   }
 
@@ -211,7 +218,7 @@ function buildRow(row: ProductRow, rowIndex: number, context: BuildContext): See
     manufacturer,
     seoUrls,
     seoCategory: categoryRecords[0],
-    categories: categoryRecords.map((category) => ({ id: category.id, name: category.name, translated: { name: category.name }, apiAlias: 'category' })),
+    categories: categoryRecords,
     tags: [],
     crossSellings: [],
     productReviews: [],
@@ -263,7 +270,7 @@ function buildRow(row: ProductRow, rowIndex: number, context: BuildContext): See
           media: [coverMedia, productMedia(id, detailPicture, 2)],
           calculatedPrice: price,
           calculatedPrices: [],
-          calculatedCheapestPrice: price,
+          calculatedCheapestPrice: cheapestPrice(price, id),
           calculatedMaxPurchase: Math.max(stock, 0),
           variantListingConfig: null,
           extensions: {
@@ -286,6 +293,7 @@ function buildRow(row: ProductRow, rowIndex: number, context: BuildContext): See
     ? variants.reduce((best, variant) => (variant.calculatedPrice.unitPrice < best.calculatedPrice.unitPrice ? variant : best))
     : null
   const parentPrice = cheapest ? cheapest.calculatedPrice : grossPrice(row.price, 19, row.listPrice)
+  const hasRange = variants.some((variant) => variant.calculatedPrice.unitPrice !== parentPrice.unitPrice)
   const singleStock = variantStock(row.stock, rowIndex, 2)
   const stock = variants.length > 0 ? variants.reduce((sum, variant) => sum + (variant.stock as number), 0) : singleStock
   const mainVariant = variants.find((variant) => variant.available) ?? variants[0]
@@ -324,7 +332,7 @@ function buildRow(row: ProductRow, rowIndex: number, context: BuildContext): See
     children: [],
     calculatedPrice: parentPrice,
     calculatedPrices: [],
-    calculatedCheapestPrice: parentPrice,
+    calculatedCheapestPrice: cheapestPrice(parentPrice, cheapest?.id ?? parentId, hasRange),
     calculatedMaxPurchase: Math.max(stock, 0),
     mainVariantId: mainVariant?.id ?? null,
     variantListingConfig: variants.length === 0 ? null : {

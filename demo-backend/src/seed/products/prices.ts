@@ -22,3 +22,16 @@ export function grossPrice(unitPrice: number, taxRate: number, listPrice?: numbe
     apiAlias: 'calculated_price',
   }
 }
+
+/** The cheapest price of a product ("calculated_cheapest_price"): the item price of its cheapest variant. */
+export type CheapestPrice = Omit<LineItemPrice, 'apiAlias'> & {
+  /** True when the variants do not all cost the same (the storefront shows "from"). */
+  hasRange: boolean
+  /** The product (variant) the price is taken from. */
+  variantId: string
+  apiAlias: 'calculated_cheapest_price'
+}
+
+export function cheapestPrice(price: LineItemPrice, variantId: string, hasRange = false): CheapestPrice {
+  return { ...price, hasRange, variantId, apiAlias: 'calculated_cheapest_price' }
+}
