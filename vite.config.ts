@@ -2,16 +2,31 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+import { preloadStartChunksPlugin, shellPlugin } from './scripts/shell/vite-shell-plugin'
+import { localRuntimeDefaults } from './scripts/shell/local-defaults'
 
 export default defineConfig({
   plugins: [
     vue(),
     // Only the control-kit components the templates use end up in the bundle.
     vuetify({ autoImport: true }),
+    // The de-DE messages are compiled at build time; the runtime carries no message compiler.
+    VueI18nPlugin({
+      include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))],
+      runtimeOnly: true,
+      compositionOnly: true,
+      fullInstall: false,
+      strictMessage: true,
+    }),
+    shellPlugin(localRuntimeDefaults(process.env)),
+    preloadStartChunksPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
+  // The development server stands where `npm start` serves the shop, so the demo backend allows its origin.
+  server: { port: Number(process.env.PORT) || 3000 },
   build: {
     target: 'es2020',
     sourcemap: false,

@@ -1,2 +1,42 @@
-// Runs the shop: the demo backend and the storefront. Filled in as the shell lands.
-console.log('Zelvio storefront: the application shell is not built yet; run `npm run demo-backend` for the Store API stand-in.')
+// `npm start`: builds the storefront, then serves it with the demo backend
+// and prints both addresses. Settings: PORT (storefront, default 3000),
+// DEMO_BACKEND_PORT (default 8787) and the runtime configuration variables
+// (STORE_API_ENDPOINT, STORE_API_ACCESS_KEY, STORE_API_TIMEOUT, APP_URL, ...).
+import { build } from 'vite'
+import { DEFAULT_DEMO_BACKEND_PORT, DEFAULT_STOREFRONT_PORT } from './shell/local-defaults'
+import { startShopServers } from './shop-servers'
+
+function portSetting(name: string, fallback: number): number {
+  const value = process.env[name]
+  if (value === undefined || value === '') return fallback
+  const port = Number(value)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`)
+  return port
+}
+
+async function main(): Promise<void> {
+  const storefrontPort = portSetting('PORT', DEFAULT_STOREFRONT_PORT)
+  const backendPort = portSetting('DEMO_BACKEND_PORT', DEFAULT_DEMO_BACKEND_PORT)
+  if (process.env.SKIP_BUILD !== '1') {
+    console.log('Building the storefront ...')
+    await build({ logLevel: 'warn' })
+  }
+  const servers = await startShopServers({ storefrontPort, backendPort })
+  const port = new URL(servers.storefront.url).port
+  console.log('')
+  console.log(`Zelvio storefront:  http://localhost:${port}/   <- open this address`)
+  console.log(`Demo backend:       ${servers.backend.url}/store-api/`)
+  console.log(`Store API in use:   ${servers.config.storeApiEndpoint}`)
+  console.log('Stop with Ctrl+C.')
+  const stop = async () => {
+    await servers.close()
+    process.exit(0)
+  }
+  process.on('SIGINT', () => void stop())
+  process.on('SIGTERM', () => void stop())
+}
+
+main().catch((failure: unknown) => {
+  console.error(`[start] The shop could not start: ${failure instanceof Error ? failure.message : String(failure)}`)
+  process.exit(1)
+})

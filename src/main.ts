@@ -1,4 +1,3 @@
-import { createApp } from 'vue'
-import App from './App.vue'
+import { startStorefront } from '@/app/start'
 
-createApp(App).mount('#app')
+void startStorefront()

@@ -1,5 +1,8 @@
 import type { App } from 'vue'
-import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
+import type { RouteLocationNormalizedLoaded, RouteLocationRaw, Router } from 'vue-router'
+
+/** What the error state of the application frame is set with. */
+export type ErrorInput = { statusCode?: number; message?: string } | Error | string
 
 /**
  * The record every start-up plugin receives. It doubles as a root for
@@ -11,6 +14,10 @@ export interface PluginContext {
   router?: Router
   /** The current route (kept current by the entry once the router exists). */
   readonly route?: RouteLocationNormalizedLoaded
+  /** Sets the error state of the application frame (its error page shows). */
+  error?: (error: ErrorInput) => void
+  /** Sends the current navigation, or the first one, to another location. */
+  redirect?: (location: RouteLocationRaw) => void
   [injected: `$${string}`]: any
   [key: string]: any
 }
@@ -22,7 +29,8 @@ export type Plugin = (context: PluginContext, inject: InjectFunction) => void | 
 /**
  * Creates the plugin context of an application and its `inject` operation:
  * `inject(key, value)` makes the value reachable as `$key` on the context and,
- * through the application's global properties, on every component.
+ * through the application's global properties, on every component. A value
+ * already on the context is kept there; both arguments are required.
  */
 export function createPluginContext(app: App, router?: Router): { context: PluginContext; inject: InjectFunction } {
   const context: PluginContext = {
@@ -34,11 +42,13 @@ export function createPluginContext(app: App, router?: Router): { context: Plugi
   }
   if (router) {
     context.$router = router
-    Object.defineProperty(context, '$route', { get: () => router.currentRoute.value, enumerable: true })
+    Object.defineProperty(context, '$route', { get: () => context.route, enumerable: true })
   }
   const inject: InjectFunction = (key, value) => {
-    const name = `$${key}`
-    context[name as `$${string}`] = value
+    if (!key) throw new Error('inject(key, value) has no key provided')
+    if (value === undefined) throw new Error(`inject('${key}', value) has no value provided`)
+    const name = `$${key}` as const
+    if (context[name] === undefined) context[name] = value
     app.config.globalProperties[name] = value
   }
   return { context, inject }

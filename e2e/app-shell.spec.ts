@@ -1,0 +1,182 @@
+import { mkdirSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { accessKey, answerCookieConsent, backendUrl, expect, recordStoreApiRequests, test, waitForShop } from './support/shop'
+
+const YEAR_S = 365 * 24 * 60 * 60
+const GERMAN_LANGUAGE_ID = '2fbb5fe2e29a4d70aa5854ce7ce3e20b'
+
+type PageResult = { resourceType?: string; resourceIdentifier?: string }
+
+/** The answers of the page endpoint, in order. */
+function pageResolutions(page: Page): Promise<PageResult>[] {
+  const answers: Promise<PageResult>[] = []
+  page.on('response', (response) => {
+    if (response.request().method() === 'POST' && new URL(response.url()).pathname === '/store-api/pwa/page') answers.push(response.json())
+  })
+  return answers
+}
+
+/** Logs the session of the page's context-token cookie in as the demo customer. */
+async function logInDemoCustomer(page: Page): Promise<string> {
+  const token = (await page.context().cookies()).find((cookie) => cookie.name === 'sw-context-token')!.value
+  const headers = { 'sw-access-key': accessKey(), 'sw-context-token': token }
+  const login = await page.request.post(`${backendUrl()}/store-api/account/login`, {
+    headers,
+    data: { username: 'demo@zelvio.de', password: 'zelvio-demo' },
+  })
+  expect(login.ok()).toBe(true)
+  const sessionToken = login.headers()['sw-context-token'] ?? token
+  const origin = new URL(page.url()).origin
+  await page.context().addCookies([{ name: 'sw-context-token', value: sessionToken, url: origin, sameSite: 'Lax' }])
+  const orders = await page.request.post(`${backendUrl()}/store-api/order`, { headers: { ...headers, 'sw-context-token': sessionToken }, data: {} })
+  const body = await orders.json()
+  return body.orders.elements[0].id as string
+}
+
+test.describe('application shell', () => {
+  test.beforeEach(async ({ page }) => answerCookieConsent(page))
+
+  test('the splash screen gives way to the app once the start has finished', async ({ page }) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/store-api/navigation/**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/')
+    await expect(page.locator('.zv-splash')).toBeVisible()
+    await expect(page.getByAltText('Splash-Logo')).toBeVisible()
+    release()
+    await waitForShop(page)
+  })
+
+  test('a plugin that fails leaves the splash screen and logs the failure', async ({ page }) => {
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    await page.route('**/assets/de-DE-*.js', (route) => route.abort())
+    await page.goto('/')
+    await expect.poll(() => errors.some((text) => text.includes('[storefront] The start failed'))).toBe(true)
+    await expect(page.locator('.zv-splash')).toBeVisible()
+    await expect(page.locator('.app-layout')).toHaveCount(0)
+  })
+
+  test('the start sends its requests in order and keeps the session and locale cookies', async ({ page }) => {
+    const requests = recordStoreApiRequests(page)
+    const languages: (string | undefined)[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/store-api/') && request.method() !== 'OPTIONS') languages.push(request.headers()['sw-language-id'])
+    })
+    await page.goto('/')
+    await waitForShop(page)
+    await expect.poll(() => requests.length).toBeGreaterThanOrEqual(6)
+
+    expect(requests.slice(0, 2).sort()).toEqual([
+      'POST /store-api/navigation/footer-navigation/footer-navigation',
+      'POST /store-api/navigation/main-navigation/main-navigation',
+    ])
+    expect(requests.slice(2, 5).sort()).toEqual(['GET /store-api/account/customer', 'GET /store-api/checkout/cart', 'GET /store-api/context'])
+    expect(requests[5]).toBe('POST /store-api/pwa/page')
+    // A first visit has no language yet; the backend language is set after the first loads have left.
+    expect(languages.slice(0, 5)).toEqual([undefined, undefined, undefined, undefined, undefined])
+    expect(languages[5]).toBe(GERMAN_LANGUAGE_ID)
+
+    const cookies = await page.context().cookies()
+    const now = Date.now() / 1000
+    for (const name of ['sw-context-token', 'sw-language-id', 'i18n_redirected']) {
+      const cookie = cookies.find((entry) => entry.name === name)
+      expect(cookie, name).toBeDefined()
+      expect(cookie).toMatchObject({ path: '/', sameSite: 'Lax', secure: false })
+      expect(cookie!.expires - now).toBeGreaterThan(YEAR_S - 120)
+      expect(cookie!.expires - now).toBeLessThan(YEAR_S + 120)
+    }
+    expect(cookies.find((entry) => entry.name === 'sw-language-id')!.value).toBe(GERMAN_LANGUAGE_ID)
+    expect(cookies.find((entry) => entry.name === 'sw-context-token')!.value).not.toBe('')
+    expect(cookies.find((entry) => entry.name === 'i18n_redirected')!.value).toBe('de-DE')
+  })
+
+  test('the home page and a category path resolve through the page endpoint', async ({ page }) => {
+    const resolved = pageResolutions(page)
+    const navigation = page.waitForResponse((response) => response.url().includes('/main-navigation/'))
+    await page.goto('/')
+    await waitForShop(page)
+    await expect(page.locator('.page--dynamic h1')).not.toBeEmpty()
+    expect(resolved).toHaveLength(1)
+    await expect(page.locator('.page--dynamic')).toHaveAttribute('data-resource-type', (await resolved[0]).resourceType!)
+
+    type Category = { id: string; name: string; translated?: { name?: string }; seoUrls?: { seoPathInfo: string }[] }
+    const categories = (await (await navigation).json()) as Category[]
+    const category = categories.find((entry) => entry.seoUrls?.length)!
+    const name = category.translated?.name ?? category.name
+    await page.goto(`/${category.seoUrls![0].seoPathInfo}`)
+    await waitForShop(page)
+    expect(resolved).toHaveLength(2)
+    expect(await resolved[1]).toMatchObject({ resourceType: 'frontend.navigation.page', resourceIdentifier: category.id })
+    await expect(page.locator('.page--dynamic')).toHaveAttribute('data-resource-type', 'frontend.navigation.page')
+    await expect(page.locator('.page--dynamic h1')).toHaveText(name)
+    await expect(page).toHaveTitle(`${name} | Zelvio.de`)
+  })
+
+  test('the account page without a login goes to the login page', async ({ page }) => {
+    await page.goto('/account')
+    await expect(page).toHaveURL(/\/login$/)
+    await expect(page).toHaveTitle('Login | Zelvio.de')
+  })
+
+  test('the checkout with an empty cart goes to the cart page', async ({ page }) => {
+    await page.goto('/checkout')
+    await expect(page).toHaveURL(/\/warenkorb$/)
+    await expect(page).toHaveTitle('Warenkorb | Zelvio.de')
+  })
+
+  test('an order path shows the account page with its child route for a logged-in customer', async ({ page }) => {
+    await page.goto('/')
+    await waitForShop(page)
+    const orderId = await logInDemoCustomer(page)
+    await page.goto(`/account/order/${orderId}`)
+    await waitForShop(page)
+    await expect(page).toHaveURL(new RegExp(`/account/order/${orderId}$`))
+    await expect(page).toHaveTitle('Dein Account | Zelvio.de')
+    await expect(page.locator(`.page--order[data-order-id="${orderId}"]`)).toBeVisible()
+  })
+
+  test('an unknown path reaches the error state, and the next navigation leaves it', async ({ page }) => {
+    await page.goto('/diese-seite-gibt-es-nicht/')
+    await expect(page.getByText('Oh nein! Irgendetwas scheint schiefgelaufen zu sein...')).toBeVisible()
+    await expect(page).toHaveTitle('404 - Seite nicht gefunden | Zelvio.de')
+    await page.getByRole('link', { name: 'Wunschliste' }).first().click()
+    await expect(page).toHaveURL(/\/wishlist$/)
+    await expect(page.getByText('Oh nein!')).toHaveCount(0)
+  })
+
+  test('back and forward restore the scroll position; a new page starts at the top', async ({ page }) => {
+    await page.goto('/')
+    await waitForShop(page)
+    // The pages are short until their screens arrive; a tall body makes them scroll.
+    await page.evaluate(() => (document.body.style.minHeight = '6000px'))
+    await page.evaluate(() => window.scrollTo(0, 1200))
+    // A click event without scrolling the link into view first, as a click on a sticky header would be.
+    await page.getByRole('link', { name: 'Wunschliste' }).first().dispatchEvent('click')
+    await expect(page).toHaveURL(/\/wishlist$/)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await page.evaluate(() => window.scrollTo(0, 300))
+
+    await page.goBack()
+    await expect(page.locator('.page--dynamic')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1200)
+    await page.goForward()
+    await expect(page).toHaveURL(/\/wishlist$/)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300)
+  })
+
+  test('screenshots of the home page at 390 and 1280 pixels', async ({ page }) => {
+    mkdirSync('e2e/.screenshots', { recursive: true })
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 844 })
+      await page.goto('/')
+      await waitForShop(page)
+      await page.screenshot({ path: `e2e/.screenshots/home-${width}.png` })
+    }
+  })
+})

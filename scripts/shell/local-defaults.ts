@@ -1,0 +1,22 @@
+import type { Environment, RuntimeConfigDefaults } from './runtime-config-from-env'
+
+/** The demo backend's sales-channel access key, unless the environment names another. */
+export const DEMO_ACCESS_KEY_FALLBACK = 'SWSCZELVIODEMOSHOP0000000001'
+
+export const DEFAULT_STOREFRONT_PORT = 3000
+export const DEFAULT_DEMO_BACKEND_PORT = 8787
+
+/**
+ * Where an unconfigured storefront points: the demo backend on this machine
+ * (DEMO_BACKEND_PORT, default 8787) and the storefront itself on PORT
+ * (default 3000).
+ */
+export function localRuntimeDefaults(env: Environment, accessKey = env.DEMO_BACKEND_ACCESS_KEY ?? DEMO_ACCESS_KEY_FALLBACK): RuntimeConfigDefaults {
+  const backendPort = env.DEMO_BACKEND_PORT || String(DEFAULT_DEMO_BACKEND_PORT)
+  const storefrontPort = env.PORT || String(DEFAULT_STOREFRONT_PORT)
+  return {
+    storeApiEndpoint: `http://localhost:${backendPort}`,
+    storeApiAccessToken: accessKey,
+    appUrl: `http://localhost:${storefrontPort}`,
+  }
+}

@@ -1,0 +1,110 @@
+import { createServer } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
+import type { RuntimeConfig } from '../../src/app/runtime-config'
+import { renderShell } from './render-shell'
+import { ASSETS_PATH } from './runtime-config-from-env'
+import { contentTypeOf, findFile, isCompressible, readStaticFile } from './static-files'
+
+export interface ShellServerOptions {
+  /** The folder of the built storefront. */
+  distDir: string
+  port?: number
+  host?: string
+  /** The runtime configuration written into every delivered shell; read on each request. */
+  runtimeConfig: () => RuntimeConfig
+}
+
+export interface ShellServer {
+  url: string
+  close(): Promise<void>
+}
+
+type Encoding = 'br' | 'gzip' | 'identity'
+
+function acceptedEncoding(request: IncomingMessage): Encoding {
+  const accepted = String(request.headers['accept-encoding'] ?? '')
+  if (/\bbr\b/.test(accepted)) return 'br'
+  if (/\bgzip\b/.test(accepted)) return 'gzip'
+  return 'identity'
+}
+
+function encode(body: Buffer, encoding: Encoding): Buffer {
+  if (encoding === 'br') return brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+  if (encoding === 'gzip') return gzipSync(body)
+  return body
+}
+
+/**
+ * Delivers the storefront: the built files as they are (those under the
+ * assets folder carry a content hash and are cached for a year), and for
+ * every other path without a file of its own the page shell with the
+ * deployment's runtime configuration. Missing built files get 404, so a
+ * stale page chunk fails as such instead of receiving the shell.
+ */
+export async function startShellServer(options: ShellServerOptions): Promise<ShellServer> {
+  const template = await readFile(join(options.distDir, 'index.html'), 'utf8')
+  const compressed = new Map<string, Buffer>()
+
+  function send(request: IncomingMessage, response: ServerResponse, status: number, body: Buffer, headers: Record<string, string>, cacheKey?: string): void {
+    const contentType = headers['content-type']
+    const encoding = isCompressible(contentType) && body.length > 512 ? acceptedEncoding(request) : 'identity'
+    let payload = body
+    if (encoding !== 'identity') {
+      const key = cacheKey && `${encoding}:${cacheKey}`
+      payload = (key && compressed.get(key)) || encode(body, encoding)
+      if (key) compressed.set(key, payload)
+      headers['content-encoding'] = encoding
+    }
+    response.writeHead(status, { ...headers, vary: 'accept-encoding', 'content-length': String(payload.length) })
+    response.end(request.method === 'HEAD' ? undefined : payload)
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      response.writeHead(405, { allow: 'GET, HEAD' }).end()
+      return
+    }
+    const path = new URL(request.url ?? '/', 'http://storefront.invalid').pathname
+    const file = path === '/' || path === '/index.html' ? undefined : await findFile(options.distDir, path)
+    if (file) {
+      const immutable = path.startsWith(ASSETS_PATH)
+      send(request, response, 200, await readStaticFile(file), {
+        'content-type': contentTypeOf(file),
+        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      }, file)
+      return
+    }
+    if (path.startsWith(ASSETS_PATH)) {
+      send(request, response, 404, Buffer.from('Not found'), { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
+      return
+    }
+    const shell = renderShell(template, options.runtimeConfig())
+    send(request, response, 200, Buffer.from(shell), { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((failure) => {
+      console.error('[shell-server] The request failed:', failure)
+      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })
+      response.end('Internal server error')
+    })
+  })
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolve())
+  })
+  const { port } = server.address() as AddressInfo
+  const host = options.host && options.host !== '0.0.0.0' && options.host !== '::' ? options.host : '127.0.0.1'
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}

@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { runInNewContext } from 'node:vm'
+import { RUNTIME_CONFIG_ELEMENT, DEPLOYMENT_HEAD_MARK, renderShell } from './render-shell'
+import { runtimeConfigFromEnv } from './runtime-config-from-env'
+import { startShellServer } from './shell-server'
+import { findFile } from './static-files'
+import type { ShellServer } from './shell-server'
+
+const defaults = { storeApiEndpoint: 'http://localhost:8787', storeApiAccessToken: 'DEMOKEY', appUrl: 'http://localhost:3000' }
+const template = `<html><head>${DEPLOYMENT_HEAD_MARK}</head><body><div id="app"></div>${RUNTIME_CONFIG_ELEMENT}</body></html>`
+
+function stateOf(html: string): { config: Record<string, unknown> } {
+  const script = /<script id="zv-runtime-config">([\s\S]*?)<\/script>/.exec(html)![1]
+  const window: Record<string, any> = {}
+  runInNewContext(script, { window })
+  return window.__ZELVIO__
+}
+
+describe('runtime configuration from the environment', () => {
+  it('points at the demo backend when nothing is set', () => {
+    expect(runtimeConfigFromEnv({}, defaults)).toMatchObject({
+      storeApiEndpoint: 'http://localhost:8787',
+      storeApiAccessToken: 'DEMOKEY',
+      storeApiTimeout: 30000,
+      appUrl: 'http://localhost:3000',
+      trustedShopsId: '',
+      _app: { basePath: '/', assetsPath: '/assets/', cdnURL: null },
+    })
+  })
+
+  it('takes one variable per key', () => {
+    const config = runtimeConfigFromEnv(
+      { STORE_API_ENDPOINT: 'https://api.zelvio.de/', STORE_API_ACCESS_KEY: 'SWSC1', STORE_API_TIMEOUT: '10000', APP_URL: 'https://www.zelvio.de/', GTM_ID: 'GTM-ABC1234', FACEBOOK_ENABLE: 'true', STORE_API_TIMING_CLIENT: '1' },
+      defaults,
+    )
+    expect(config).toMatchObject({ storeApiEndpoint: 'https://api.zelvio.de', storeApiAccessToken: 'SWSC1', storeApiTimeout: 10000, appUrl: 'https://www.zelvio.de', gtmId: 'GTM-ABC1234', facebookEnable: true, storeApiTimingClient: true })
+  })
+
+  it.each([
+    [{ STORE_API_TIMEOUT: 'bald' }, 'STORE_API_TIMEOUT'],
+    [{ STORE_API_ENDPOINT: 'javascript:alert(1)' }, 'STORE_API_ENDPOINT'],
+    [{ FACEBOOK_ENABLE: 'vielleicht' }, 'FACEBOOK_ENABLE'],
+  ])('refuses %j naming the variable', (env, name) => {
+    expect(() => runtimeConfigFromEnv(env, defaults)).toThrow(name)
+  })
+})
+
+describe('page shell', () => {
+  it('writes the configuration as the start-up state so that no value breaks out of the script', () => {
+    const hostile = '</script><script>alert(1)</script><!-- \u2028'
+    const config = { ...runtimeConfigFromEnv({}, defaults), payolutionHandlerId: hostile }
+    const html = renderShell(template, config)
+    expect(html.match(/<\/script>/g)).toHaveLength(1)
+    expect(html).not.toContain('<!--')
+    expect(stateOf(html).config.payolutionHandlerId).toBe(hostile)
+    expect(html).toContain('<link data-hid="preconnect-api" rel="preconnect" href="http://localhost:8787" crossorigin="anonymous">')
+  })
+})
+
+describe('shell server', () => {
+  let dist: string
+  let server: ShellServer
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'zv-shell-'))
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'index.html'), template)
+    writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log("storefront")'.repeat(100))
+    writeFileSync(join(dist, 'logo.svg'), '<svg/>')
+    server = await startShellServer({ distDir: dist, runtimeConfig: () => runtimeConfigFromEnv({}, defaults) })
+  })
+  afterAll(async () => {
+    await server.close()
+    rmSync(dist, { recursive: true, force: true })
+  })
+
+  it.each(['/', '/jungen/hosen/', '/account/order/1', '/checkout?orderId=1'])('delivers the shell with the configuration for %s', async (path) => {
+    const response = await fetch(`${server.url}${path}`)
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8')
+    expect(stateOf(await response.text()).config.storeApiEndpoint).toBe('http://localhost:8787')
+  })
+
+  it('delivers built files, hashed ones for a year and compressed', async () => {
+    const response = await fetch(`${server.url}/assets/index-abc123.js`, { headers: { 'accept-encoding': 'gzip' } })
+    expect(response.status).toBe(200)
+    expect(response.headers.get('content-type')).toBe('text/javascript; charset=utf-8')
+    expect(response.headers.get('cache-control')).toContain('immutable')
+    expect(response.headers.get('content-encoding')).toBe('gzip')
+    expect(await response.text()).toContain('storefront')
+  })
+
+  it.each([
+    ['/assets/PageLogin-gone.js', 404],
+    ['/%2e%2e/%2e%2e/etc/passwd', 200],
+    ['/%E0%A4%A', 200],
+  ])('answers %s with %i and never a file outside the build', async (path, status) => {
+    const response = await fetch(`${server.url}${path}`)
+    expect(response.status).toBe(status)
+    expect(await response.text()).not.toContain('root:')
+  })
+
+  it.each(['/../index.html', '/%2e%2e/%2e%2e/etc/passwd', '/assets/..%2f..%2f..%2fetc/passwd', '/logo.svg%00.js', '/%E0%A4%A'])(
+    'finds no file for %s',
+    async (path) => {
+      expect(await findFile(join(dist, 'assets'), path)).toBeUndefined()
+    },
+  )
+
+  it('accepts only reading requests', async () => {
+    expect((await fetch(`${server.url}/`, { method: 'POST' })).status).toBe(405)
+  })
+})
+
+describe('local defaults', () => {
+  it('use the demo backend\'s own access key', async () => {
+    const { DEMO_ACCESS_KEY } = await import('../../demo-backend/src/server')
+    const { DEMO_ACCESS_KEY_FALLBACK, localRuntimeDefaults } = await import('./local-defaults')
+    expect(DEMO_ACCESS_KEY_FALLBACK).toBe(DEMO_ACCESS_KEY)
+    expect(localRuntimeDefaults({ DEMO_BACKEND_PORT: '9000', PORT: '4000' }, 'KEY')).toEqual({
+      storeApiEndpoint: 'http://localhost:9000',
+      storeApiAccessToken: 'KEY',
+      appUrl: 'http://localhost:4000',
+    })
+  })
+})

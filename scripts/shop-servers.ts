@@ -1,0 +1,75 @@
+import { fileURLToPath } from 'node:url'
+import type { RuntimeConfig } from '../src/app/runtime-config'
+import { startDemoBackend } from '../demo-backend/src/server'
+import type { DemoBackend } from '../demo-backend/src/server'
+import type { Environment } from './shell/runtime-config-from-env'
+import { runtimeConfigFromEnv } from './shell/runtime-config-from-env'
+import { startShellServer } from './shell/shell-server'
+import type { ShellServer } from './shell/shell-server'
+
+export const DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url))
+
+export interface ShopServersOptions {
+  /** Port of the storefront; 0 picks a free one. */
+  storefrontPort: number
+  /** Port of the demo backend; 0 picks a free one. */
+  backendPort: number
+  env?: Environment
+  distDir?: string
+}
+
+export interface ShopServers {
+  storefront: ShellServer
+  backend: DemoBackend
+  config: RuntimeConfig
+  close(): Promise<void>
+}
+
+/** The two addresses a browser may use for the storefront on this machine. */
+function localOrigins(url: string): string[] {
+  const { port } = new URL(url)
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`]
+}
+
+/**
+ * Starts the shop: the shell server for the built storefront and the demo
+ * backend, which allows the storefront's origin. The runtime configuration
+ * points at the demo backend unless the environment names another backend.
+ */
+export async function startShopServers(options: ShopServersOptions): Promise<ShopServers> {
+  const env = options.env ?? process.env
+  let config: RuntimeConfig | undefined
+  const storefront = await startShellServer({
+    distDir: options.distDir ?? DIST_DIR,
+    port: options.storefrontPort,
+    runtimeConfig: () => {
+      if (!config) throw new Error('The runtime configuration is not ready yet')
+      return config
+    },
+  })
+  let backend: DemoBackend
+  try {
+    const extraOrigins = env.APP_URL ? [new URL(env.APP_URL).origin] : []
+    backend = await startDemoBackend({
+      port: options.backendPort,
+      accessKey: env.DEMO_BACKEND_ACCESS_KEY || undefined,
+      storefrontOrigins: [...localOrigins(storefront.url), ...extraOrigins],
+    })
+    config = runtimeConfigFromEnv(env, {
+      storeApiEndpoint: backend.url,
+      storeApiAccessToken: backend.accessKey,
+      appUrl: `http://localhost:${new URL(storefront.url).port}`,
+    })
+  } catch (failure) {
+    await storefront.close()
+    throw failure
+  }
+  return {
+    storefront,
+    backend,
+    config,
+    close: async () => {
+      await Promise.allSettled([storefront.close(), backend.close()])
+    },
+  }
+}

@@ -1,0 +1,73 @@
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+
+/** The shop's single locale; every route name ends in it. */
+export const ROUTE_LOCALE = 'de-DE'
+export const ROUTE_NAME_SEPARATOR = '___'
+
+export function routeName(baseName: string): string {
+  return `${baseName}${ROUTE_NAME_SEPARATOR}${ROUTE_LOCALE}`
+}
+
+/** The part of a route name before the separator. */
+export function routeBaseName(name: unknown): string {
+  return typeof name === 'string' ? name.split(ROUTE_NAME_SEPARATOR)[0] : ''
+}
+
+type PageLoader = () => Promise<RouteComponent>
+
+/**
+ * Every page is loaded on demand the first time its route is entered and
+ * stays loaded; the two catch-all routes share one component.
+ */
+export const pageLoaders = {
+  PageAccountIndex: () => import('@/pages/PageAccountIndex.vue'),
+  PageAccountIndexOrderIdIndex: () => import('@/pages/PageAccountIndexOrderIdIndex.vue'),
+  PageCheckoutIndex: () => import('@/pages/PageCheckoutIndex.vue'),
+  PageLogin: () => import('@/pages/PageLogin.vue'),
+  PageSearch: () => import('@/pages/PageSearch.vue'),
+  Warenkorb: () => import('@/pages/Warenkorb.vue'),
+  PageWishlist: () => import('@/pages/PageWishlist.vue'),
+  PageCheckoutFailure: () => import('@/pages/PageCheckoutFailure.vue'),
+  PageCheckoutPaypalIndex: () => import('@/pages/PageCheckoutPaypalIndex.vue'),
+  PageCheckoutSuccess: () => import('@/pages/PageCheckoutSuccess.vue'),
+  PageAccountRecoverPassword: () => import('@/pages/PageAccountRecoverPassword.vue'),
+  DynamicRoute: () => import('@/pages/DynamicRoute.vue'),
+} satisfies Record<string, PageLoader>
+
+/** The names of the two catch-all routes, resolved by the backend's page endpoint. */
+export const HOME_ROUTE_NAME = routeName('PageIndex')
+export const CATCH_ALL_ROUTE_NAME = routeName('all')
+
+/**
+ * The route table. The router ranks static paths above parameters, so a
+ * fixed route always wins over the catch-all; for the catch-all the matched
+ * rest of the path (without its leading slash, a trailing slash kept) is the
+ * parameter `pathMatch`.
+ */
+export function createRoutes(loaders: Record<keyof typeof pageLoaders, PageLoader> = pageLoaders): RouteRecordRaw[] {
+  return [
+    {
+      path: '/account',
+      name: routeName('account'),
+      component: loaders.PageAccountIndex,
+      children: [
+        { path: 'order/:id', name: routeName('account-index-order-id'), component: loaders.PageAccountIndexOrderIdIndex },
+      ],
+    },
+    { path: '/checkout', name: routeName('checkout'), component: loaders.PageCheckoutIndex },
+    { path: '/login', name: routeName('login'), component: loaders.PageLogin },
+    { path: '/search', name: routeName('search'), component: loaders.PageSearch },
+    { path: '/warenkorb', name: routeName('warenkorb'), component: loaders.Warenkorb },
+    { path: '/wishlist', name: routeName('wishlist'), component: loaders.PageWishlist },
+    { path: '/checkout/failure', name: routeName('checkout-failure'), component: loaders.PageCheckoutFailure },
+    { path: '/checkout/paypal', name: routeName('checkout-paypal'), component: loaders.PageCheckoutPaypalIndex },
+    { path: '/checkout/success', name: routeName('checkout-success'), component: loaders.PageCheckoutSuccess },
+    {
+      path: '/account/recover/password',
+      name: routeName('account-recover-password'),
+      component: loaders.PageAccountRecoverPassword,
+    },
+    { path: '/', name: HOME_ROUTE_NAME, component: loaders.DynamicRoute },
+    { path: '/:pathMatch(.*)', name: CATCH_ALL_ROUTE_NAME, component: loaders.DynamicRoute },
+  ]
+}

@@ -1,0 +1,27 @@
+import { createApp } from './create-app'
+import { manageScrollRestoration } from './history-scroll-restoration'
+import type { RuntimeConfig } from './runtime-config'
+import { loadPlugins, startPlugins } from './start-plugins'
+import { middleware } from '@/middleware'
+import { loadLocaleMessages } from '@/plugins/i18n/locale-messages'
+import { DEFAULT_LOCALE } from '@/plugins/i18n/i18n-options'
+import { readRuntimeConfig } from './shell/runtime-config-global'
+
+/**
+ * The entry: switches the browser's scroll restoration off, starts loading
+ * the messages, creates the application (plugins in order, first route
+ * resolved) and mounts it in place of the splash screen. A start that fails
+ * leaves the splash screen and logs the failure.
+ */
+export async function startStorefront(rootSelector = '#app'): Promise<void> {
+  manageScrollRestoration()
+  // The service-worker registration joins here once the worker exists; it runs in the background and is never awaited.
+  void loadLocaleMessages(DEFAULT_LOCALE).catch(() => undefined)
+  try {
+    const config: RuntimeConfig = readRuntimeConfig()
+    const { app } = await createApp({ config, plugins: startPlugins, loadPlugins, middleware })
+    app.mount(rootSelector)
+  } catch (failure) {
+    console.error('[storefront] The start failed; the page stays on its splash screen.', failure)
+  }
+}

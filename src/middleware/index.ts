@@ -1,0 +1,15 @@
+import type { Middleware } from '@/app/middleware'
+import { authMiddleware } from './auth'
+import { checkoutMiddleware } from './checkout'
+import { localeMiddleware } from './locale'
+import { pagesMiddleware } from './pages'
+
+/** The route middleware by the names pages and the frame use. */
+export const middleware: Record<string, Middleware> = {
+  pages: pagesMiddleware,
+  locale: localeMiddleware,
+  auth: authMiddleware,
+  checkout: checkoutMiddleware,
+}
+
+export { authMiddleware, checkoutMiddleware, localeMiddleware, pagesMiddleware }

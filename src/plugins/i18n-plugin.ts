@@ -1,0 +1,20 @@
+import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import { createShopI18n } from './i18n/create-i18n'
+import { DEFAULT_LOCALE } from './i18n/i18n-options'
+import { createTranslationFacility } from './i18n/translation-facility'
+
+/**
+ * Creates the translation facility, installs it on the application, loads
+ * the messages of the locale (the browser-language cookie's, which with the
+ * single locale is always de-DE) and makes it reachable as `$i18n`.
+ */
+export async function i18nPlugin(context: PluginContext, inject: InjectFunction): Promise<void> {
+  const i18n = createShopI18n()
+  context.app.use(i18n)
+  const facility = createTranslationFacility(i18n)
+  const remembered = facility.getLocaleCookie()
+  await facility.setLocale(remembered && facility.localeCodes.includes(remembered) ? remembered : DEFAULT_LOCALE)
+  inject('i18n', facility)
+}
+
+export type { TranslationFacility } from './i18n/translation-facility'

@@ -1,0 +1,12 @@
+import type { PluginContext } from '@/app/plugin-context'
+import { localePath } from '@/app/locale-routing'
+
+/**
+ * Installs the locale path operation on the application, the context and
+ * every component (`localePath` in templates). With the single default
+ * locale it returns a path unchanged.
+ */
+export function localeRoutingPlugin(context: PluginContext): void {
+  context.localePath = localePath
+  context.app.config.globalProperties.localePath = localePath
+}

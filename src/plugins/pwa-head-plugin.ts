@@ -1,0 +1,7 @@
+import type { PluginContext } from '@/app/plugin-context'
+import { createPwaHead, mergePwaHead } from './pwa/pwa-head'
+
+/** Merges the installable-app entries (manifest, icons, theme colour, Open Graph defaults) into the application's head. */
+export function pwaHeadPlugin(context: PluginContext): void {
+  if (context.head) mergePwaHead(context.head, createPwaHead())
+}

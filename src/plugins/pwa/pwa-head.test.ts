@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { createApplicationHead } from '@/app/head'
+import { createPwaHead, mergePwaHead } from './pwa-head'
+
+describe('installable-app head', () => {
+  it('keeps the application\'s empty description and its single viewport, adds the rest once', () => {
+    const head = mergePwaHead(createApplicationHead('https://api.zelvio.de/store'), createPwaHead())
+    const named = (name: string) => head.meta.filter((entry) => entry.name === name)
+    expect(named('description')).toEqual([{ hid: 'description', name: 'description', content: '' }])
+    expect(named('viewport')).toHaveLength(1)
+    expect(named('theme-color')).toEqual([expect.objectContaining({ content: '#CE0F69' })])
+    expect(head.meta.filter((entry) => entry.hid === 'charset')).toEqual([{ hid: 'charset', charset: 'utf-8' }])
+    expect(head.link.map((entry) => entry.hid)).toEqual(['preconnect-api', 'shortcut-icon', 'apple-touch-icon', 'manifest'])
+    expect(head.link[0].href).toBe('https://api.zelvio.de')
+    expect(head.htmlAttrs).toEqual({ lang: 'de' })
+    expect(head.title).toBe('Zelvio')
+  })
+
+  it('lists a manifest whose seven icons exist', () => {
+    const manifest = JSON.parse(readFileSync('public/manifest.webmanifest', 'utf8'))
+    expect(manifest).toMatchObject({ name: 'Zelvio', short_name: 'Zelvio', start_url: '/?standalone=true', display: 'standalone', background_color: '#ffffff', theme_color: '#CE0F69', lang: 'de' })
+    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['64x64', '120x120', '144x144', '152x152', '192x192', '384x384', '512x512'])
+    for (const icon of manifest.icons) {
+      expect(icon).toMatchObject({ type: 'image/png', purpose: 'any maskable' })
+      expect(readFileSync(`public${icon.src}`).subarray(1, 4).toString()).toBe('PNG')
+    }
+  })
+})
