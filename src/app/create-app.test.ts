@@ -59,6 +59,7 @@ async function start(path: string, options: { plugins?: Plugin[]; middleware?: R
     errorPage,
     plugins: [controlKitPlugin, ...(options.plugins ?? [])],
     middleware: {
+      'password-protect': () => undefined,
       pages: record('pages'),
       locale: record('locale'),
       guard: ({ redirect, route }) => {

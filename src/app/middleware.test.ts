@@ -11,7 +11,7 @@ describe('middleware order', () => {
     const route = {
       matched: [{ components: { default: { middleware: 'auth' } } }, { components: { default: { middleware: ['child'] } } }],
     } as unknown as RouteLocationNormalized
-    expect(middlewareNamesFor(route, { middleware: 'layout' })).toEqual(['pages', 'locale', 'layout', 'auth', 'child'])
+    expect(middlewareNamesFor(route, { middleware: 'layout' })).toEqual(['password-protect', 'pages', 'locale', 'layout', 'auth', 'child'])
   })
 })
 

@@ -21,11 +21,11 @@ export interface MiddlewareContext {
 export type Middleware = (context: MiddlewareContext) => void | Promise<void>
 
 /**
- * The global middleware, in the order they run on every navigation: page
- * resolution, then the translation facility's locale middleware. The password
- * gate's `password-protect` runs before them once the gate is built.
+ * The global middleware, in the order they run on every navigation: the
+ * password gate (switched off in this build), page resolution, then the
+ * translation facility's locale middleware.
  */
-export const GLOBAL_MIDDLEWARE = ['pages', 'locale'] as const
+export const GLOBAL_MIDDLEWARE = ['password-protect', 'pages', 'locale'] as const
 
 export type MiddlewareRegistry = Map<string, Middleware>
 

@@ -15,6 +15,17 @@ import { textFiltersPlugin } from '@/plugins/text-filters-plugin'
 import { validationComponentsPlugin, validationPlugin } from '@/plugins/validation-plugin'
 import { controlKitPlugin } from '@/plugins/vuetify'
 import { wishlistSyncPlugin } from '@/plugins/wishlist-sync'
+import { wishlistNoticePlugin } from '@/plugins/wishlist-notices'
+import { trustBadgePlugin } from '@/plugins/trust-badge'
+import { deepLinkPlugin, pushRegistrationPlugin } from '@/plugins/native'
+import {
+  gtmTrackingPlugin,
+  nativeTrackingPlugin,
+  pixelTrackingPlugin,
+  serverTrackingPlugin,
+  tagManagerHelperPlugin,
+} from '@/plugins/tracking'
+import { passwordGateClientHook, passwordGatePlugin } from '@/password-gate'
 
 /**
  * The plugin modules that act as soon as they are loaded, before the
@@ -38,8 +49,8 @@ export const startPlugins: Plugin[] = [
   errorReportingPlugin,
   controlKitPlugin,
   // 3: the composition facility's hook is part of Vue 3 itself.
-  // 4: the tag-manager helper `gtm` comes with the tag-manager tracking.
-  // 5: the password gate comes with its own page and middleware.
+  tagManagerHelperPlugin,
+  passwordGatePlugin,
   localeRoutingPlugin,
   i18nPlugin,
   cookieStorePlugin,
@@ -52,10 +63,14 @@ export const startPlugins: Plugin[] = [
   languagePlugin,
   validationPlugin,
   priceFilterPlugin,
-  // 19: the wishlist notices come with the notice plugins.
-  // 20: the password gate's client hook comes with the password gate.
-  // 21-23: deep links, native tracking and push registration come with the native bridge.
-  // 24: the trust badge comes with its loader.
-  // 25-27: tag-manager, pixel and server tracking come with the tracking.
+  wishlistNoticePlugin,
+  passwordGateClientHook,
+  deepLinkPlugin,
+  nativeTrackingPlugin,
+  pushRegistrationPlugin,
+  trustBadgePlugin,
+  gtmTrackingPlugin,
+  pixelTrackingPlugin,
+  serverTrackingPlugin,
   // 28: the composition facility's closing hook is part of Vue 3 itself.
 ]

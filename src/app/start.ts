@@ -6,6 +6,7 @@ import { middleware } from '@/middleware'
 import { loadLocaleMessages } from '@/plugins/i18n/locale-messages'
 import { DEFAULT_LOCALE } from '@/plugins/i18n/i18n-options'
 import { readRuntimeConfig } from './shell/runtime-config-global'
+import { registerServiceWorker } from '@/service-worker'
 
 /**
  * The entry: switches the browser's scroll restoration off, starts loading
@@ -15,7 +16,8 @@ import { readRuntimeConfig } from './shell/runtime-config-global'
  */
 export async function startStorefront(rootSelector = '#app'): Promise<void> {
   manageScrollRestoration()
-  // The service-worker registration joins here once the worker exists; it runs in the background and is never awaited.
+  // Runs in the background: the start never waits for the worker, and its failures are ignored.
+  void registerServiceWorker()
   void loadLocaleMessages(DEFAULT_LOCALE).catch(() => undefined)
   try {
     const config: RuntimeConfig = readRuntimeConfig()

@@ -82,4 +82,17 @@ describe('useCmsPage', () => {
     expect(failingDialog.loading.value).toBe(false)
     expect(useCms(context).page.value).toBeNull()
   })
+
+  it('lets only the answer for the path searched last become the shared page', async () => {
+    const { server } = holder
+    server.enqueue({ delayMs: 150, body: categoryPage }, { body: productPage })
+    const { context } = createShopRoot(server.url)
+    const { search, page, loading } = useCms(context)
+    const slow = search('/maedchen/', {})
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await search('/kleid-blau/', {})
+    await slow
+    expect(page.value).toEqual(productPage)
+    expect(loading.value).toBe(false)
+  })
 })

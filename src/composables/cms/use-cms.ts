@@ -27,13 +27,17 @@ export function useCms(root: ApplicationRoot) {
     cmsError.value = null
     searchPath.value = path
     loading.value = true
+    // A newer search may start while this one is under way; only the answer
+    // for the path searched last may become the shared page.
+    const isCurrent = () => searchPath.value === path
     try {
-      storedPage.value = await resolvePage(path, buildPageParams(getDefaults(), query), apiInstance)
+      const page = await resolvePage(path, buildPageParams(getDefaults(), query), apiInstance)
+      if (isCurrent()) storedPage.value = page
     } catch (failure) {
-      cmsError.value = failure as ApiClientError
+      if (isCurrent()) cmsError.value = failure as ApiClientError
       captureClientApiError('[useCms][search]', failure)
     } finally {
-      loading.value = false
+      if (isCurrent()) loading.value = false
     }
   }
 
