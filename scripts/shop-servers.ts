@@ -59,6 +59,13 @@ export async function startShopServers(options: ShopServersOptions): Promise<Sho
       storeApiEndpoint: backend.url,
       storeApiAccessToken: backend.accessKey,
       appUrl: `http://localhost:${new URL(storefront.url).port}`,
+      // Against the demo backend, checkout runs offline with its stand-ins of the providers' libraries.
+      ...(env.STORE_API_ENDPOINT
+        ? {}
+        : {
+            paypalSdkUrl: `${backend.url}/demo-provider/paypal-sdk.js`,
+            klarnaPaymentsUrl: `${backend.url}/demo-provider/klarna-payments.js`,
+          }),
     })
   } catch (failure) {
     await storefront.close()

@@ -7,6 +7,14 @@ export interface RuntimeConfigDefaults {
   storeApiEndpoint: string
   storeApiAccessToken: string
   appUrl: string
+  /** Where the payment providers' browser libraries come from, when not their published addresses. */
+  paypalSdkUrl?: string
+  klarnaPaymentsUrl?: string
+}
+
+function optionalAddress(env: Environment, name: string, fallback?: string): string | undefined {
+  if (env[name]) return address(env, name, '')
+  return fallback
 }
 
 /** The folder of the built scripts, styles and fonts, as the build writes it. */
@@ -45,6 +53,10 @@ function address(env: Environment, name: string, fallback: string): string {
   return value
 }
 
+function withoutUnset<T extends Record<string, string | undefined>>(record: T): Partial<Record<keyof T, string>> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<Record<keyof T, string>>
+}
+
 /**
  * The runtime configuration the shell server writes into the page, one
  * environment variable per key; unset variables fall back to the demo
@@ -66,8 +78,10 @@ export function runtimeConfigFromEnv(env: Environment, defaults: RuntimeConfigDe
     facebookId: text(env, 'FACEBOOK_ID'),
     facebookEnable: flag(env, 'FACEBOOK_ENABLE', false),
     facebookDebug: flag(env, 'FACEBOOK_DEBUG', false),
-    ...(env.PAYPAL_SDK_URL ? { paypalSdkUrl: address(env, 'PAYPAL_SDK_URL', '') } : {}),
-    ...(env.KLARNA_PAYMENTS_URL ? { klarnaPaymentsUrl: address(env, 'KLARNA_PAYMENTS_URL', '') } : {}),
+    ...withoutUnset({
+      paypalSdkUrl: optionalAddress(env, 'PAYPAL_SDK_URL', defaults.paypalSdkUrl),
+      klarnaPaymentsUrl: optionalAddress(env, 'KLARNA_PAYMENTS_URL', defaults.klarnaPaymentsUrl),
+    }),
     _app: { basePath: '/', assetsPath: ASSETS_PATH, cdnURL: null },
   }
 }

@@ -39,6 +39,13 @@ describe('runtime configuration from the environment', () => {
     expect(config).toMatchObject({ storeApiEndpoint: 'https://api.zelvio.de', storeApiAccessToken: 'SWSC1', storeApiTimeout: 10000, appUrl: 'https://www.zelvio.de', gtmId: 'GTM-ABC1234', facebookEnable: true, storeApiTimingClient: true })
   })
 
+  it('takes the payment libraries from the defaults unless a variable names them', () => {
+    const withStandIns = { ...defaults, paypalSdkUrl: 'http://localhost:8787/demo-provider/paypal-sdk.js' }
+    expect(runtimeConfigFromEnv({}, defaults)).not.toHaveProperty('paypalSdkUrl')
+    expect(runtimeConfigFromEnv({}, withStandIns).paypalSdkUrl).toBe(withStandIns.paypalSdkUrl)
+    expect(runtimeConfigFromEnv({ PAYPAL_SDK_URL: 'https://paypal.example/sdk.js' }, withStandIns).paypalSdkUrl).toBe('https://paypal.example/sdk.js')
+  })
+
   it.each([
     [{ STORE_API_TIMEOUT: 'bald' }, 'STORE_API_TIMEOUT'],
     [{ STORE_API_ENDPOINT: 'javascript:alert(1)' }, 'STORE_API_ENDPOINT'],
