@@ -1,0 +1,76 @@
+import { afterEach } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { Component } from 'vue'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { createI18n } from 'vue-i18n'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import type { Router } from 'vue-router'
+import { VApp } from 'vuetify/components'
+import messages from '@/locales/de-DE.json'
+import { localePath } from '@/app/locale-routing'
+import { createControlKit } from '@/plugins/vuetify'
+import { formatPrice } from '@/plugins/filters/price-format'
+
+enableAutoUnmount(afterEach)
+
+// The kit places menus against the visual viewport, which happy-dom does not offer.
+if (typeof window !== 'undefined' && !('visualViewport' in window)) {
+  Object.defineProperty(window, 'visualViewport', {
+    configurable: true,
+    value: {
+      get width() {
+        return window.innerWidth
+      },
+      get height() {
+        return window.innerHeight
+      },
+      offsetLeft: 0,
+      offsetTop: 0,
+      scale: 1,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    },
+  })
+}
+
+export function createShellRouter(initialPath = '/'): Router {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:pathMatch(.*)*', component: { render: () => null } }],
+  })
+  void router.push(initialPath)
+  return router
+}
+
+export interface MountShellOptions {
+  /** The application root (a test root of the shop state): its `$` values become globals. */
+  root?: Record<string, unknown>
+  router?: Router
+  props?: Record<string, unknown>
+  slots?: Record<string, () => unknown>
+  /** Mount inside the kit's application frame (drawers and layout items need it). */
+  inApp?: boolean
+}
+
+/**
+ * Mounts a layout part as the shop shows it: the control kit, the de-DE
+ * messages, a memory router, the locale path and price filter, and the
+ * injected values of a test root.
+ */
+export function mountShell(component: Component, options: MountShellOptions = {}) {
+  const router = options.router ?? createShellRouter()
+  const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': messages as never }, missingWarn: false, fallbackWarn: false })
+  const target = options.inApp
+    ? defineComponent({ setup: () => () => h(VApp, null, { default: () => h(component, options.props ?? {}, options.slots) }) })
+    : component
+  const wrapper = mount(target as any, {
+    props: options.inApp ? undefined : options.props,
+    slots: options.inApp ? undefined : (options.slots as any),
+    attachTo: document.body,
+    global: {
+      plugins: [createControlKit(), i18n, router],
+      config: { globalProperties: { ...options.root, localePath, $filters: { price: (value: unknown) => formatPrice(value, '€') } } as any },
+    },
+  } as any)
+  return Object.assign(wrapper, { router })
+}
