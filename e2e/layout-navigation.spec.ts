@@ -17,17 +17,6 @@ function suggestTerms(page: Page): string[] {
   return terms
 }
 
-/** The footer navigation with the first top-level link in column 1 and the second in column 2; the third stays out. */
-async function placeFooterColumns(page: Page): Promise<void> {
-  await page.route('**/store-api/navigation/footer-navigation/footer-navigation', async (route) => {
-    const response = await route.fetch()
-    const tree = await response.json()
-    tree[0].customFields = { ...tree[0].customFields, footer_col: 'col_1' }
-    tree[1].customFields = { ...tree[1].customFields, footer_col: 'col_2' }
-    await route.fulfill({ response, json: tree })
-  })
-}
-
 /** Puts two products into the session's cart (quantities 1 and 2) and two ids into the guest wishlist. */
 async function fillCartAndWishlist(page: Page): Promise<void> {
   const token = (await page.context().cookies()).find((cookie) => cookie.name === 'sw-context-token')!.value
@@ -235,7 +224,6 @@ for (const [label, viewport] of [
     test.use({ viewport })
 
     test('shows its link columns, payment methods and contact block', async ({ page }) => {
-      await placeFooterColumns(page)
       await page.goto('/')
       await waitForShop(page)
       const footer = page.locator('.the-footer')

@@ -107,7 +107,7 @@ const MAIN_TREE: CategoryNode[] = [
 
 const FOOTER_TREE: CategoryNode[] = [
   {
-    name: 'Service', type: 'folder',
+    name: 'Service', type: 'folder', fields: { footer_col: 'col_1' },
     children: [
       { name: 'Versand & Lieferung', technicalName: 'shipping', cms: 'text', fields: { footer_show_in_drawer: '1' } },
       { name: 'Rückgabe & Umtausch', cms: 'text', fields: { footer_show_in_drawer: '1' } },
@@ -117,7 +117,7 @@ const FOOTER_TREE: CategoryNode[] = [
     ],
   },
   {
-    name: 'Rechtliches', type: 'folder',
+    name: 'Rechtliches', type: 'folder', fields: { footer_col: 'col_2' },
     children: [
       { name: 'Impressum', technicalName: 'imprint', cms: 'text' },
       { name: 'Datenschutz', technicalName: 'privacy', cms: 'text' },
