@@ -10,7 +10,8 @@ export default defineConfig({
   plugins: [
     vue(),
     // Only the control-kit components the templates use end up in the bundle.
-    vuetify({ autoImport: true }),
+    // Its styles are compiled from source with the shop's breakpoints.
+    vuetify({ autoImport: true, styles: { configFile: 'src/components/base/styles/settings.scss' } }),
     // The de-DE messages are compiled at build time; the runtime carries no message compiler.
     VueI18nPlugin({
       include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))],
@@ -18,6 +19,7 @@ export default defineConfig({
       compositionOnly: true,
       fullInstall: false,
       strictMessage: true,
+      dropMessageCompiler: true,
     }),
     shellPlugin(localRuntimeDefaults(process.env)),
     preloadStartChunksPlugin(),

@@ -48,6 +48,10 @@ test.describe('application shell', () => {
     await expect(page.getByAltText('Splash-Logo')).toBeVisible()
     release()
     await waitForShop(page)
+    // The application's head takes over the shell's entries instead of adding them a second time.
+    for (const name of ['viewport', 'description', 'author', 'theme-color', 'og:type', 'og:title', 'og:site_name', 'og:description']) {
+      await expect(page.locator(`head meta[name="${name}"]`), name).toHaveCount(1)
+    }
   })
 
   test('a plugin that fails leaves the splash screen and logs the failure', async ({ page }) => {

@@ -142,3 +142,20 @@ for (const width of [390, 1280]) {
     await page.screenshot({ path: testInfo.outputPath(`base-kit-${width}.png`), fullPage: true })
   })
 }
+
+// The kit's display classes break at the shop's widths, the same the display service reports.
+for (const [width, lg, xl] of [
+  [1263, false, false],
+  [1264, true, false],
+  [1903, true, false],
+  [1904, true, true],
+  [2600, true, true],
+] as const) {
+  test(`display classes at ${width} px: lg ${lg}, xl ${xl}`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 700 })
+    await openShowcase(page)
+    await expect(page.locator('[data-test="from-lg"]')).toBeVisible({ visible: lg })
+    await expect(page.locator('[data-test="from-xl"]')).toBeVisible({ visible: xl })
+    await expect(page.locator('[data-test="not-lg"]')).toBeVisible({ visible: !lg || xl })
+  })
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { accessKey, answerCookieConsent, backendUrl, expect, test, waitForShop } from './support/shop'
+import { accessKey, answerCookieConsent, backendUrl, expect, settled, test, waitForShop } from './support/shop'
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
@@ -39,6 +39,7 @@ for (const [label, viewport] of [
       const dialog = page.locator('.cookie-dialog-card')
       await expect(dialog.getByText('Willkommen bei Zelvio')).toBeVisible()
       await expect(dialog.getByRole('button', { name: 'Speichern' })).toHaveCount(0)
+      await settled(page)
       await page.screenshot({ path: `e2e/.screenshots/layout-consent-${label}.png` })
 
       // a click beside the dialog does not close it

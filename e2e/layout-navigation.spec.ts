@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test'
-import { accessKey, answerCookieConsent, backendUrl, expect, test, waitForShop } from './support/shop'
+import { accessKey, answerCookieConsent, backendUrl, expect, settled, test, waitForShop } from './support/shop'
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
 
-function screenshot(page: Page, name: string): Promise<Buffer> {
+/** A picture of the page once its transitions (drawer slide, dialog fade) have ended. */
+async function screenshot(page: Page, name: string): Promise<Buffer> {
+  await settled(page)
   return page.screenshot({ path: `e2e/.screenshots/${name}.png` })
 }
 

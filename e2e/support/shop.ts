@@ -12,6 +12,18 @@ export const test = base.extend({
 })
 export { expect }
 
+/** Waits until the page's finite transitions (drawer slide, dialog fade) have ended, so a picture shows the settled page. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  )
+}
+
 /** Store API requests of a page, in the order they left, as "METHOD /path". */
 export function recordStoreApiRequests(page: Page): string[] {
   const requests: string[] = []

@@ -1,4 +1,5 @@
 import type { Plugin } from './plugin-context'
+import { registerLazyHydrate } from './lazy-hydrate'
 import { registerBaseComponents } from '@/components/base'
 import { apiClientPlugin } from '@/plugins/api-client-plugin'
 import { apiDefaultsPlugin } from '@/plugins/api-defaults-plugin'
@@ -30,13 +31,14 @@ import { passwordGateClientHook, passwordGatePlugin } from '@/password-gate'
 /**
  * The plugin modules that act as soon as they are loaded, before the
  * start-up plugins: the entity decoder, the validation rules with the global
- * validation components, the text filters, and the global base components
- * with the ripple directive.
+ * validation components, the text filters, the deferred-hydration wrapper,
+ * and the global base components with the ripple directive.
  */
 export const loadPlugins: Plugin[] = [
   entitiesDecoderPlugin,
   validationComponentsPlugin,
   textFiltersPlugin,
+  (context) => registerLazyHydrate(context.app),
   (context) => registerBaseComponents(context.app),
 ]
 

@@ -72,13 +72,23 @@ export { useCheckout } from './checkout/use-checkout'
 export type { MethodListOptions, StepChangeHook } from './checkout/use-checkout'
 export { useCheckoutPayments } from './checkout/use-checkout-payments'
 export { AddressKind } from './checkout/address-kind'
+export { defaultPaymentService } from './checkout/payment-service'
 export type { BeforeOrderResult, PaymentService, PaymentServiceFactory } from './checkout/payment-service'
+export { paymentServices } from './checkout/payment-services'
+export { useValidatedField } from './checkout/use-validated-field'
 export type { ValidatedField, ValidatedFieldOptions } from './checkout/use-validated-field'
+export {
+  payolutionDirectDebitPaymentService,
+  payolutionInstallmentsPaymentService,
+  payolutionInvoicePaymentService,
+} from './payment/payolution-services'
 export { usePayolutionInstallments } from './payment/use-payolution-installments'
 export type { PayolutionPreCheckResult } from './payment/payolution-services'
 export { usePaypalExpressCheckout } from './payment/use-paypal-express-checkout'
+export { paypalPaymentService } from './payment/paypal-payment-service'
 export type { PaypalToken } from './payment/paypal-token'
 export { useKlarnaPayment } from './payment/use-klarna-payment'
+export { klarnaPaymentService } from './payment/klarna-payment-service'
 export type { KlarnaAuthorizeAnswer, KlarnaLoadAnswer } from './payment/klarna-sdk'
 
 // Orders
@@ -104,7 +114,14 @@ export type { ReviewInput } from './product/use-product-review'
 export { useProductCrossSelling } from './product/use-product-cross-selling'
 export { useProductIndividualisation } from './product/use-product-individualisation'
 export type { IndividualisationPayload } from './product/use-product-individualisation'
-export type { IndividualisationChoice, IndividualisationField } from './product/individualisation/create-individualisation-field'
+export { createIndividualisationField } from './product/individualisation/create-individualisation-field'
+export type {
+  IndividualisationChoice,
+  IndividualisationField,
+  IndividualisationFieldOptions,
+} from './product/individualisation/create-individualisation-field'
+export { individualisationFieldKinds } from './product/individualisation/field-kinds'
+export type { IndividualisationFieldKind } from './product/individualisation/field-kinds'
 
 // Wishlist
 export { useWishlistLocal } from './wishlist/use-wishlist-local'

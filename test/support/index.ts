@@ -14,4 +14,4 @@ export type { RecordedRequest, RecordingServer, Responder, ScriptedAnswer } from
 export { createStoreApiValidator, loadStoreApiDescription } from './store-api-validator'
 export type { RequestContext, ResponseContext, StoreApiValidation, StoreApiValidator } from './store-api-validator'
 export { applyStoreApiOverlay, LENIENT_FORMATS, STORE_API_CORRECTIONS } from './store-api-overlay'
-export type { StoreApiCorrection } from './store-api-overlay'
+export type { OverlayOptions, StoreApiCorrection } from './store-api-overlay'

@@ -12,7 +12,14 @@ type OpenApiDocument = Record<string, any>
 export interface StoreApiCorrection {
   id: number
   summary: string
+  /** Describes what the backend answers; request bodies are checked without it. */
+  answersOnly?: boolean
   apply(document: OpenApiDocument): void
+}
+
+export interface OverlayOptions {
+  /** The copy checks request bodies: corrections marked `answersOnly` are left out. */
+  forRequests?: boolean
 }
 
 /** Formats the description uses that are not standard: accepted as they come (correction 11). */
@@ -354,7 +361,8 @@ export const STORE_API_CORRECTIONS: StoreApiCorrection[] = [
   },
   {
     id: 23,
-    summary: 'the backend writes null for unset fields: an optional property of a record (components.schemas) may be null, in answers and in request bodies alike',
+    summary: 'the backend writes null for unset fields: in answers, an optional property of a record (components.schemas) may be null',
+    answersOnly: true,
     apply(document) {
       eachObjectSchema(schemas(document), (record) => {
         const required = new Set<string>(Array.isArray(record.required) ? record.required : [])
@@ -373,9 +381,12 @@ export const STORE_API_CORRECTIONS: StoreApiCorrection[] = [
   },
 ]
 
-/** A corrected copy of the description. */
-export function applyStoreApiOverlay(document: OpenApiDocument): OpenApiDocument {
+/** A corrected copy of the description (for requests: without the answer-only corrections). */
+export function applyStoreApiOverlay(document: OpenApiDocument, { forRequests = false }: OverlayOptions = {}): OpenApiDocument {
   const corrected = structuredClone(document)
-  for (const correction of STORE_API_CORRECTIONS) correction.apply(corrected)
+  for (const correction of STORE_API_CORRECTIONS) {
+    if (forRequests && correction.answersOnly) continue
+    correction.apply(corrected)
+  }
   return corrected
 }

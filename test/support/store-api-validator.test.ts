@@ -204,6 +204,17 @@ describe('corrected Store API description', () => {
     expect(validator.validateRequest('POST', '/store-api/account/register', registration).errors).toEqual([])
   })
 
+  it('takes null for an unset optional field in answers only, not in request bodies', () => {
+    const billingAddress = { countryId: ID('8'), city: 'Köln', street: 'Ring 1', company: null }
+    const registration = { email: 'ada@example.com', password: 'geheim123', firstName: 'Ada', lastName: 'Muster', billingAddress }
+    const request = validator.validateRequest('POST', '/store-api/account/register', registration)
+    expect(request.valid).toBe(false)
+    expect(request.errors.join('\n')).toMatch(/billingAddress\/company/)
+    const stored = { id: ID('1'), customerId: ID('2'), firstName: 'Ada', lastName: 'Muster', ...billingAddress, apiAlias: 'customer_address' }
+    expect(validator.validateResponse('POST', '/account/address', 200, stored, { projected: true }).errors).toEqual([])
+    expect(validator.validateResponse('POST', '/account/address', 200, { ...stored, company: 7 }, { projected: true }).valid).toBe(false)
+  })
+
   it('still rejects what the backend rejects', () => {
     const { price: _price, ...cartWithoutPrice } = cart
     expect(validator.validateResponse('GET', '/checkout/cart', 200, cartWithoutPrice).valid).toBe(false)

@@ -130,10 +130,13 @@ export function createStoreApiValidator(description: Schema = loadStoreApiDescri
   ajv.addSchema(document, DOCUMENT_ID)
   // A projected answer may leave required fields out: the same document without `required`.
   ajv.addSchema(stripRequired(document) as Schema, `projected-${DOCUMENT_ID}`)
+  // Requests are checked without the answer-only corrections (nulls the backend writes are no licence to send them).
+  ajv.addSchema(applyStoreApiOverlay(description, { forRequests: true }), `request-${DOCUMENT_ID}`)
 
+  type Variant = 'answer' | 'projected' | 'request'
   const compiled = new Map<string, ValidateFunction>()
-  function validatorAt(location: string, projected = false): ValidateFunction {
-    const ref = `${projected ? 'projected-' : ''}${DOCUMENT_ID}#/${location}`
+  function validatorAt(location: string, variant: Variant = 'answer'): ValidateFunction {
+    const ref = `${variant === 'answer' ? '' : `${variant}-`}${DOCUMENT_ID}#/${location}`
     let validate = compiled.get(ref)
     if (!validate) {
       validate = ajv.compile({ $ref: ref })
@@ -196,7 +199,7 @@ export function createStoreApiValidator(description: Schema = loadStoreApiDescri
           errors.push(`path parameter ${parameter.name} is not valid percent-encoding`)
           return
         }
-        const validate = validatorAt(location)
+        const validate = validatorAt(location, 'request')
         if (!validate(value)) errors.push(...formatErrors(validate, `path parameter ${parameter.name}`))
       } else if (parameter.in === 'query') {
         if (parameter.required && !present.has(parameter.name)) errors.push(`query parameter ${parameter.name} is required`)
@@ -207,7 +210,7 @@ export function createStoreApiValidator(description: Schema = loadStoreApiDescri
           return
         }
         if (parameter.schema?.type === 'boolean') return
-        const validate = validatorAt(location)
+        const validate = validatorAt(location, 'request')
         if (!validate(Array.isArray(value) ? value[0] : value)) errors.push(...formatErrors(validate, `header ${parameter.name}`))
       }
     })
@@ -229,7 +232,7 @@ export function createStoreApiValidator(description: Schema = loadStoreApiDescri
     if (!hasBody) {
       if (requestBody?.required) errors.push('a request body is required')
     } else if (jsonSchema) {
-      const validate = validatorAt(pointer('paths', pathKey, lower, 'requestBody', 'content', 'application/json', 'schema'))
+      const validate = validatorAt(pointer('paths', pathKey, lower, 'requestBody', 'content', 'application/json', 'schema'), 'request')
       if (!validate(body)) errors.push(...formatErrors(validate, 'body'))
     }
     return { valid: errors.length === 0, described: true, operation: label, errors }
@@ -257,7 +260,7 @@ export function createStoreApiValidator(description: Schema = loadStoreApiDescri
     } else {
       return { valid: true, described: false, operation: label, errors: [`${label}: status ${status} is not described`] }
     }
-    const validate = validatorAt(location, context.projected)
+    const validate = validatorAt(location, context.projected ? 'projected' : 'answer')
     const errors = validate(body) ? [] : formatErrors(validate, `${status} body`)
     return { valid: errors.length === 0, described: true, operation: label, errors }
   }

@@ -100,7 +100,7 @@ const MAIN_TREE: CategoryNode[] = [
     name: 'Magazin', technicalName: 'magazin', cms: 'blogListing', colors: NEUTRAL,
     // the magazine is reached from the footer on mobile
     fields: { zv_cat_hide: 'desktop' },
-    children: [{ name: 'Ratgeber', cms: 'blogListing' }, { name: 'Nachhaltigkeit', cms: 'blogListing' }, { name: 'Einblicke', cms: 'blogListing' }],
+    children: [{ name: 'Ratgeber', cms: 'blogListing' }, { name: 'Nachhaltigkeit', cms: 'blogListing' }, { name: 'Einblicke', cms: 'blogListingCompact' }],
   },
   { name: 'Sommerfest', type: 'link', link: '/sommerfest' },
 ]

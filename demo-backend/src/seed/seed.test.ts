@@ -165,6 +165,32 @@ describe('CMS pages', () => {
     expect(new Set(slots.map((slot: any) => slot.type))).toEqual(new Set([...elementTypes, 'zv-video-teaser']))
   })
 
+  // the config keys each element reads; every one is set on at least one slot
+  const configKeys: [string, string[]][] = [
+    ['zv-text', ['anchor', 'publishFrom', 'publishTo']],
+    ['zv-text-expansion', ['title', 'anchor', 'publishFrom', 'publishTo']],
+    ['zv-script', ['content', 'anchor', 'containerCss', 'publishFrom', 'publishTo']],
+    ['zv-image', ['publishFrom', 'publishTo', 'displayMode', 'minHeight', 'anchor', 'disableLazy']],
+    ['zv-image-slider', ['cycle', 'interval']],
+    ['zv-image-text', ['publishFrom', 'publishTo', 'elementCss', 'fullWidth', 'mediaHeight', 'anchor', 'textCss', 'posTop', 'posLeft', 'posRight', 'posBottom', 'disableLazy']],
+    ['zv-image-text-box', ['publishFrom', 'publishTo', 'mediaRight', 'textFullCustom', 'textCss', 'anchor']],
+    ['zv-image-circle', ['mediaSize', 'elementCss', 'textCss']],
+    ['zv-image-circle-slider', ['mediaSize', 'elementCss', 'textCss']],
+    ['zv-category-circle-slider', ['showBreadcrumbs']],
+    ['zv-product-slider', ['title', 'smallWidth', 'largeWidth', 'disableOverlay', 'overlayClass', 'cardColor']],
+    ['zv-blog-listing', ['hideTeaserText']],
+    ['zv-blog-slider', ['title']],
+    ['zv-blog-single-entry', ['color', 'image_right']],
+  ]
+  it.each(configKeys)('sets every config key of %s somewhere', (type, keys) => {
+    const set = new Set(
+      slots
+        .filter((slot: any) => slot.type === type)
+        .flatMap((slot: any) => Object.entries(slot.config).filter(([, entry]: [string, any]) => ![null, undefined, '', false].includes(entry.value)).map(([key]) => key)),
+    )
+    expect(keys.filter((key) => !set.has(key))).toEqual([])
+  })
+
   it('keeps config and fieldConfig of each slot in step', () => {
     for (const slot of slots) {
       expect(slot.fieldConfig).toEqual(Object.entries(slot.config).map(([name, entry]: [string, any]) => ({ name, ...entry })))

@@ -23,9 +23,11 @@ export function useAddToCartSimple(root: ApplicationRoot) {
   const loading = ref(false)
   const error = ref<unknown>(null)
 
-  async function addToCart({ product, quantity, individualisation }: AddToCartSimpleParams): Promise<void> {
+  async function addToCart(params?: AddToCartSimpleParams): Promise<void> {
     loading.value = true
     error.value = null
+    // A call without its record fails inside the request step like a missing product: it never rejects.
+    const { product, quantity, individualisation } = params ?? ({} as AddToCartSimpleParams)
     const sentQuantity = !quantity || individualisation ? 1 : quantity
     const options = { individualisation }
     try {

@@ -90,11 +90,15 @@ describe('useAddToCartSimple', () => {
     expect(events).toEqual([['addToCart', { product, quantity: 1, options: { individualisation: undefined } }]])
   })
 
-  it('turns a missing product into an error event without reporting it', async () => {
+  it.each([
+    ['a record without a product', { product: undefined as unknown as Product, quantity: 2 }],
+    ['no record at all', undefined],
+  ])('turns %s into an error event without reporting it', async (_case, params) => {
     const { context, reports } = createShopRoot(holder.server.url)
     const events = listen(context)
-    const { addToCart, error } = useAddToCartSimple(context)
-    await addToCart({ product: undefined as unknown as Product, quantity: 2 })
+    const { addToCart, error, loading } = useAddToCartSimple(context)
+    await addToCart(params)
+    expect(loading.value).toBe(false)
     expect(error.value).toBeInstanceOf(TypeError)
     expect(events[0][1].methodName).toBe('[useAddToCartSimple][addToCartSimple]')
     expect(reports.messages).toHaveLength(0)

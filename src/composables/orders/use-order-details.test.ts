@@ -34,6 +34,7 @@ describe('useOrderDetails values', () => {
     const { open } = setup()
     const details = open({
       id: 'o1',
+      orderNumber: '10001',
       stateMachineState: { name: 'Offen' },
       price: { totalPrice: 42.5, positionPrice: 50 },
       shippingCosts: { totalPrice: 0 },
@@ -49,7 +50,7 @@ describe('useOrderDetails values', () => {
       transactions: [{ paymentMethod: { id: 'newest' } }, { paymentMethod: { id: 'older' } }],
       deliveries: [{ shippingMethod: { id: 'dhl' }, shippingOrderAddress: { city: 'Bonn' } }],
     })
-    expect(details.status.value).toBe('Offen')
+    expect([details.orderNumber.value, details.status.value]).toEqual(['10001', 'Offen'])
     expect([details.total.value, details.subtotal.value, details.shippingCosts.value]).toEqual([42.5, 50, 0])
     expect(details.billingAddress.value).toEqual({ id: 'a2', city: 'Köln' })
     expect(details.shippingAddress.value).toEqual({ city: 'Bonn' })

@@ -63,6 +63,7 @@ export function useOrderDetails(root: ApplicationRoot, orderRecord: Partial<Orde
   })
 
   const order = computed(() => sharedOrder.value)
+  const orderNumber = computed(() => order.value?.orderNumber)
   const status = computed(() => order.value?.stateMachineState?.name)
   const total = computed(() => order.value?.price?.totalPrice)
   const subtotal = computed(() => order.value?.price?.positionPrice)
@@ -173,6 +174,7 @@ export function useOrderDetails(root: ApplicationRoot, orderRecord: Partial<Orde
 
   return {
     order,
+    orderNumber,
     status,
     total,
     subtotal,

@@ -26,4 +26,20 @@ describe('installable-app head', () => {
       expect(readFileSync(`public${icon.src}`).subarray(1, 4).toString()).toBe('PNG')
     }
   })
+
+  it('stand in the page shell as the merged head has them, so pages read without scripts carry them too', () => {
+    const shell = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html')
+    const head = mergePwaHead(createApplicationHead(), createPwaHead())
+    for (const entry of head.meta.filter((meta) => meta.name)) {
+      const element = shell.head.querySelector(`meta[data-hid="${entry.hid}"]`)
+      expect(element?.getAttribute('name'), entry.hid).toBe(entry.name)
+      expect(element?.getAttribute('content'), entry.hid).toBe(entry.content)
+      if (entry.property) expect(element?.getAttribute('property'), entry.hid).toBe(entry.property)
+    }
+    for (const entry of head.link) {
+      const element = shell.head.querySelector(`link[data-hid="${entry.hid}"]`)
+      expect(element?.getAttribute('href'), entry.hid).toBe(entry.href)
+    }
+    expect(shell.documentElement.getAttribute('lang')).toBe('de')
+  })
 })

@@ -143,8 +143,8 @@ export function sidebarFilter(): ElementSpec {
   return { type: 'zv-sidebar-filter', config: {} }
 }
 
-export function script(content: string, anchor: string, containerCss: string): ElementSpec {
-  return { type: 'zv-script', config: { content, anchor, containerCss } }
+export function script(content: string, anchor: string, containerCss: string, config: { publishFrom?: string; publishTo?: string } = {}): ElementSpec {
+  return { type: 'zv-script', config: { content, anchor, containerCss, ...config } }
 }
 
 export function productSlider(title: string | null, products: SeedProduct[], config: Record<string, unknown> = {}): ElementSpec {

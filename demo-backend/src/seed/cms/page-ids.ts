@@ -7,6 +7,7 @@ export const CMS_PAGE_IDS = {
   categoryWithTeaser: seedId('cms-page', 'Kategorieseite mit Teaser'),
   sale: seedId('cms-page', 'Sale'),
   blogListing: seedId('cms-page', 'Magazin'),
+  blogListingCompact: seedId('cms-page', 'Magazin kompakt'),
   landing: seedId('cms-page', 'Sommerfest'),
   showcase: seedId('cms-page', 'Alle Elemente'),
 } as const

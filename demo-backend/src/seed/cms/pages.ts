@@ -185,6 +185,14 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     }],
   }
 
+  // a magazine category whose cards leave the teaser out
+  const magazineCompact: PageSpec = {
+    id: CMS_PAGE_IDS.blogListingCompact,
+    name: 'Magazin kompakt',
+    type: 'page',
+    sections: [{ type: 'default', blocks: [single(blogListing(true))] }],
+  }
+
   const blogEntryPages: PageSpec[] = input.blogEntries.map((entry) => ({
     id: blogPageId(entry.id),
     name: `Magazin-Beitrag: ${entry.title}`,
@@ -235,17 +243,17 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
         name: 'Bilder und Texte',
         blocks: [
           single(text('<h1>Alle CMS-Elemente</h1><p>Diese Seite zeigt jedes Element einmal. Links: <a href="/maedchen/">einfacher Link</a>, <a class="btn btn--secondary" href="/jungen/">Button</a>, <a class="link-box" href="/baby/">Link-Box</a> und ein Countdown:</p>' + `<div class="base-countdown" data-end-date="${countdownEnd}"></div><p>Sonderzeichen: &amp; &auml; &ouml; &uuml; &szlig; &lt;b&gt;kein Fettdruck&lt;/b&gt;</p>`, { anchor: 'start' })),
-          single(text('<p>Dieser Text erscheint erst in einer Woche.</p>', { publishFrom: daysFrom(now, 7) })),
+          single(text('<p>Dieser Text erscheint erst in einer Woche.</p>', { publishFrom: daysFrom(now, 7), publishTo: daysFrom(now, 14) })),
           single(image(slideBanners[2], { publishTo: daysFrom(now, -1) })),
-          grid('zv-grid-full', [textExpansion('Ein aufklappbarer Text', '<p>Der Inhalt des Panels.</p>')]),
+          grid('zv-grid-full', [textExpansion('Ein aufklappbarer Text', '<p>Der Inhalt des Panels.</p>', { anchor: 'aufklappbar', publishFrom: daysFrom(now, -7), publishTo: daysFrom(now, 30) })]),
           // slots listed out of order: "one" is still drawn on the left
           { type: 'zv-grid-half', slots: [['two', image(teaserBoys, { url: '/jungen/' })], ['one', image(teaserGirls, { url: '/maedchen/', displayMode: 'cover', minHeight: '300px' })]] },
-          grid('zv-grid-third', [imageCircle(circle('Baby'), '<p>Baby</p>', '/baby/'), imageCircle(circle('Unisex'), '<p>Unisex</p>', '/unisex/'), imageCircle(circle('Sale'), '<p>Sale</p>', '/sale/')]),
-          grid('zv-grid-quarter', [image(circle('Mädchen')), image(circle('Jungen')), image(circle('Baby')), image(circle('Unisex'))]),
+          grid('zv-grid-third', [imageCircle(circle('Baby'), '<p>Baby</p>', '/baby/', { elementCss: 'pa-2' }), imageCircle(circle('Unisex'), '<p>Unisex</p>', '/unisex/'), imageCircle(circle('Sale'), '<p>Sale</p>', '/sale/')]),
+          grid('zv-grid-quarter', [image(circle('Mädchen'), { anchor: 'bild-maedchen' }), image(circle('Jungen'), { publishFrom: daysFrom(now, -3) }), image(circle('Baby')), image(circle('Unisex'))]),
           single(imageSlider([{ content: '<h2>Eine Folie</h2>', url: '/neu/', mainMedia: slideBanners[0] }], { cycle: false })),
-          single(imageText(workshop, '<p>Bild mit Text</p>', { mediaHeight: '300px', posTop: '16px', posLeft: '16px' })),
-          single(imageTextBox(workshop, '<p>Bild neben Text</p>')),
-          single(imageCircleSlider(brandCircles)),
+          single(imageText(workshop, '<p>Bild mit Text</p>', { mediaHeight: '300px', posTop: '16px', posRight: '16px', anchor: 'bild-mit-text', publishFrom: daysFrom(now, -1), publishTo: daysFrom(now, 60) })),
+          single(imageTextBox(workshop, '<p>Bild neben Text</p>', { anchor: 'bild-neben-text', publishFrom: daysFrom(now, -1), publishTo: daysFrom(now, 60) })),
+          single(imageCircleSlider(brandCircles, { elementCss: 'my-4', textCss: 'text-caption' })),
           single({ type: UNKNOWN_ELEMENT_TYPE, config: { video: null }, data: {} } satisfies ElementSpec),
         ],
       },
@@ -261,7 +269,7 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
           single(productSlider('Personalisierbar', personalised, { smallWidth: true })),
           single(blogSingleEntry(published[1])),
           single(blogSlider(null, published)),
-          single(script('<script type="text/plain" src=\'ignored.js\'></script>', 'zv-script-leer', '')),
+          single(script('<script type="text/plain" src=\'ignored.js\'></script>', 'zv-script-leer', '', { publishFrom: daysFrom(now, -1), publishTo: daysFrom(now, 365) })),
         ],
       },
     ],
@@ -274,5 +282,5 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     sections: [{ type: 'default', blocks: [single(text(html, { anchor: 'inhalt' }))] }],
   }))
 
-  return [home, categoryListing, categoryWithTeaser, sale, magazine, ...blogEntryPages, summerFestival, showcase, ...textPages].map(buildPage)
+  return [home, categoryListing, categoryWithTeaser, sale, magazine, magazineCompact, ...blogEntryPages, summerFestival, showcase, ...textPages].map(buildPage)
 }
