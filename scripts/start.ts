@@ -5,6 +5,7 @@
 import { build } from 'vite'
 import { DEFAULT_DEMO_BACKEND_PORT, DEFAULT_STOREFRONT_PORT } from './shell/local-defaults'
 import { startShopServers } from './shop-servers'
+import { buildServiceWorker } from './build-service-worker'
 
 function portSetting(name: string, fallback: number): number {
   const value = process.env[name]
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   if (process.env.SKIP_BUILD !== '1') {
     console.log('Building the storefront ...')
     await build({ logLevel: 'warn' })
+    await buildServiceWorker({ pushWorkerUrl: process.env.PUSH_WORKER_SCRIPT_URL })
   }
   const servers = await startShopServers({ storefrontPort, backendPort })
   const port = new URL(servers.storefront.url).port
