@@ -2131,7 +2131,7 @@ export interface components {
                  */
                 amount: number;
             };
-            /** @description The postal code is made mandatory specification in the address, when boolean value is `true`. */
+            /** @description The postal code is mandatory in the address when the value is `true`. */
             postalCodeRequired?: boolean;
             /** @description Verify for valid postal code pattern. */
             checkPostalCodePattern?: boolean;
