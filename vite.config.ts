@@ -31,6 +31,7 @@ export default defineConfig({
   server: { port: Number(process.env.PORT) || 3000 },
   build: {
     target: 'es2020',
+    outDir: process.env.ZV_DIST_DIR || 'dist',
     sourcemap: false,
   },
 })

@@ -111,7 +111,7 @@ export interface ServiceWorkerBuild {
 export async function buildServiceWorker(
   options: { outDir?: string; revision?: string; assetsPath?: string; pushWorkerUrl?: string } = {},
 ): Promise<ServiceWorkerBuild> {
-  const outDir = options.outDir ?? path.join(projectRoot, 'dist')
+  const outDir = options.outDir ?? (process.env.ZV_DIST_DIR ? path.resolve(process.env.ZV_DIST_DIR) : path.join(projectRoot, 'dist'))
   if (!existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`No built site in ${path.relative(process.cwd(), outDir) || '.'}: run \`vite build\` first.`)
   }

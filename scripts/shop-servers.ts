@@ -1,3 +1,4 @@
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { RuntimeConfig } from '../src/app/runtime-config'
 import { startDemoBackend } from '../demo-backend/src/server'
@@ -7,7 +8,8 @@ import { runtimeConfigFromEnv } from './shell/runtime-config-from-env'
 import { startShellServer } from './shell/shell-server'
 import type { ShellServer } from './shell/shell-server'
 
-export const DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url))
+/** The built site; `ZV_DIST_DIR` names another build folder (parallel builds of one checkout). */
+export const DIST_DIR = process.env.ZV_DIST_DIR ? resolve(process.env.ZV_DIST_DIR) : fileURLToPath(new URL('../dist/', import.meta.url))
 
 export interface ShopServersOptions {
   /** Port of the storefront; 0 picks a free one. */

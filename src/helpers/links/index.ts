@@ -1,0 +1,2 @@
+export { resolveSafeLink, safeHref, isSitePath } from './link-policy'
+export type { SafeLink } from './link-policy'
