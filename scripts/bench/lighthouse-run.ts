@@ -1,0 +1,48 @@
+// One Lighthouse run (mobile simulation, performance only) in the machine's
+// Chromium, reduced to the figures the benchmark table shows.
+import { launch } from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+
+export interface PageFigures {
+  score: number
+  fcpMs: number
+  lcpMs: number
+  tbtMs: number
+  cls: number
+  /** Same-origin scripts and styles the page loaded, by URL path. */
+  scripts: string[]
+  styles: string[]
+}
+
+export function chromiumExecutable(): string {
+  return process.env.CHROMIUM_PATH || 'chromium'
+}
+
+export async function runLighthouse(url: string): Promise<PageFigures> {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  const chrome = await launch({ chromePath: chromiumExecutable(), chromeFlags: flags })
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
+    const { lhr } = result
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
+    const numeric = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN)
+    const origin = new URL(url).origin
+    const requests = ((lhr.audits['network-requests']?.details as { items?: { url: string; resourceType?: string }[] })?.items ?? []).filter(
+      (item) => item.url.startsWith(origin),
+    )
+    const paths = (type: string) => requests.filter((item) => item.resourceType === type).map((item) => new URL(item.url).pathname)
+    return {
+      score: lhr.categories.performance?.score ?? 0,
+      fcpMs: numeric('first-contentful-paint'),
+      lcpMs: numeric('largest-contentful-paint'),
+      tbtMs: numeric('total-blocking-time'),
+      cls: numeric('cumulative-layout-shift'),
+      scripts: paths('Script'),
+      styles: paths('Stylesheet'),
+    }
+  } finally {
+    await chrome.kill()
+  }
+}
