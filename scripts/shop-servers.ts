@@ -2,7 +2,8 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { RuntimeConfig } from '../src/app/runtime-config'
 import { startDemoBackend } from '../demo-backend/src/server'
-import type { DemoBackend } from '../demo-backend/src/server'
+import type { DemoBackend, DemoBackendOptions } from '../demo-backend/src/server'
+import { optionsFromEnv } from '../demo-backend/src/settings'
 import type { Environment } from './shell/runtime-config-from-env'
 import { runtimeConfigFromEnv } from './shell/runtime-config-from-env'
 import { startShellServer } from './shell/shell-server'
@@ -18,6 +19,8 @@ export interface ShopServersOptions {
   backendPort: number
   env?: Environment
   distDir?: string
+  /** Demo backend options beyond its settings in the environment (tests: a smaller seed, a clock). */
+  backend?: Partial<DemoBackendOptions>
 }
 
 export interface ShopServers {
@@ -33,10 +36,18 @@ function localOrigins(url: string): string[] {
   return [`http://localhost:${port}`, `http://127.0.0.1:${port}`]
 }
 
+/** Hosts named in a comma-separated setting. */
+function hostList(value: string | undefined): string[] {
+  return (value ?? '').split(',').map((entry) => entry.trim()).filter(Boolean)
+}
+
 /**
  * Starts the shop: the shell server for the built storefront and the demo
- * backend, which allows the storefront's origin. The runtime configuration
- * points at the demo backend unless the environment names another backend.
+ * backend, which allows the storefront's origin. The demo backend takes its
+ * own settings from the environment as `npm run demo-backend` does (fault
+ * rules, latency, error rates, further storefront origins, mailbox); only
+ * its port is the one given here. The runtime configuration points at the
+ * demo backend unless the environment names another backend.
  */
 export async function startShopServers(options: ShopServersOptions): Promise<ShopServers> {
   const env = options.env ?? process.env
@@ -44,6 +55,7 @@ export async function startShopServers(options: ShopServersOptions): Promise<Sho
   const storefront = await startShellServer({
     distDir: options.distDir ?? DIST_DIR,
     port: options.storefrontPort,
+    mediaHosts: hostList(env.MEDIA_HOSTS),
     runtimeConfig: () => {
       if (!config) throw new Error('The runtime configuration is not ready yet')
       return config
@@ -52,10 +64,14 @@ export async function startShopServers(options: ShopServersOptions): Promise<Sho
   let backend: DemoBackend
   try {
     const extraOrigins = env.APP_URL ? [new URL(env.APP_URL).origin] : []
+    const backendSettings = optionsFromEnv(env as NodeJS.ProcessEnv)
+    // the named origins are allowed beside this storefront's own, never instead of them
+    const namedOrigins = env.DEMO_STOREFRONT_ORIGINS?.trim() ? (backendSettings.storefrontOrigins ?? []) : []
     backend = await startDemoBackend({
+      ...backendSettings,
+      ...options.backend,
       port: options.backendPort,
-      accessKey: env.DEMO_BACKEND_ACCESS_KEY || undefined,
-      storefrontOrigins: [...localOrigins(storefront.url), ...extraOrigins],
+      storefrontOrigins: [...new Set([...localOrigins(storefront.url), ...extraOrigins, ...namedOrigins])],
     })
     config = runtimeConfigFromEnv(env, {
       storeApiEndpoint: backend.url,

@@ -1,9 +1,12 @@
 // `npm start`: builds the storefront, then serves it with the demo backend
 // and prints both addresses. Settings: PORT (storefront, default 3000),
-// DEMO_BACKEND_PORT (default 8787) and the runtime configuration variables
-// (STORE_API_ENDPOINT, STORE_API_ACCESS_KEY, STORE_API_TIMEOUT, APP_URL, ...).
+// DEMO_BACKEND_PORT (default 8787), the runtime configuration variables
+// (STORE_API_ENDPOINT, STORE_API_ACCESS_KEY, STORE_API_TIMEOUT, APP_URL, ...)
+// and the demo backend's own settings as its README lists them (fault rules,
+// latency, error rates, DEMO_STOREFRONT_ORIGINS, DEMO_BACKEND_MAILBOX, ...).
 import { build } from 'vite'
 import { DEFAULT_DEMO_BACKEND_PORT, DEFAULT_STOREFRONT_PORT } from './shell/local-defaults'
+import { optionsFromEnv } from '../demo-backend/src/settings'
 import { startShopServers } from './shop-servers'
 import { buildServiceWorker } from './build-service-worker'
 
@@ -29,6 +32,8 @@ async function main(): Promise<void> {
   console.log(`Zelvio storefront:  http://localhost:${port}/   <- open this address`)
   console.log(`Demo backend:       ${servers.backend.url}/store-api/`)
   console.log(`Store API in use:   ${servers.config.storeApiEndpoint}`)
+  const faultRoutes = optionsFromEnv().faults
+  if (Array.isArray(faultRoutes) && faultRoutes.length > 0) console.log(`Fault injection on: ${faultRoutes.map((rule) => rule.route).join(', ')}`)
   console.log('Stop with Ctrl+C.')
   const stop = async () => {
     await servers.close()

@@ -81,6 +81,9 @@ export function runtimeConfigFromEnv(env: Environment, defaults: RuntimeConfigDe
     ...withoutUnset({
       paypalSdkUrl: optionalAddress(env, 'PAYPAL_SDK_URL', defaults.paypalSdkUrl),
       klarnaPaymentsUrl: optionalAddress(env, 'KLARNA_PAYMENTS_URL', defaults.klarnaPaymentsUrl),
+      hermesTrackingUrl: optionalAddress(env, 'HERMES_TRACKING_URL', 'https://www.myhermes.de'),
+      dhlTrackingUrl: optionalAddress(env, 'DHL_TRACKING_URL', 'https://www.dhl.de'),
+      payolutionDocumentHost: optionalAddress(env, 'PAYOLUTION_DOCUMENT_HOST', 'https://payment.payolution.com'),
     }),
     _app: { basePath: '/', assetsPath: ASSETS_PATH, cdnURL: null },
   }

@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import type { RuntimeConfig } from '../../src/app/runtime-config'
 import { renderShell } from './render-shell'
+import { BASE_SECURITY_HEADERS, contentSecurityPolicy } from './security-headers'
 import { ASSETS_PATH } from './runtime-config-from-env'
 import { contentTypeOf, findFile, isCompressible, readStaticFile } from './static-files'
 
@@ -16,6 +17,8 @@ export interface ShellServerOptions {
   host?: string
   /** The runtime configuration written into every delivered shell; read on each request. */
   runtimeConfig: () => RuntimeConfig
+  /** Further hosts the shop's pictures may come from, beside the Store API's origin. */
+  mediaHosts?: string[]
 }
 
 export interface ShellServer {
@@ -59,22 +62,29 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
       if (key) compressed.set(key, payload)
       headers['content-encoding'] = encoding
     }
-    response.writeHead(status, { ...headers, vary: 'accept-encoding', 'content-length': String(payload.length) })
+    response.writeHead(status, { ...BASE_SECURITY_HEADERS, ...headers, vary: 'accept-encoding', 'content-length': String(payload.length) })
     response.end(request.method === 'HEAD' ? undefined : payload)
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405, { allow: 'GET, HEAD' }).end()
+      response.writeHead(405, { ...BASE_SECURITY_HEADERS, allow: 'GET, HEAD' }).end()
       return
     }
     const path = new URL(request.url ?? '/', 'http://storefront.invalid').pathname
     const file = path === '/' || path === '/index.html' ? undefined : await findFile(options.distDir, path)
     if (file) {
       const immutable = path.startsWith(ASSETS_PATH)
-      send(request, response, 200, await readStaticFile(file), {
-        'content-type': contentTypeOf(file),
+      const body = await readStaticFile(file)
+      const contentType = contentTypeOf(file)
+      // a page of its own (the password page) runs under the same policy as the shell
+      const policy: Record<string, string> = contentType.startsWith('text/html')
+        ? { 'content-security-policy': contentSecurityPolicy(options.runtimeConfig(), body.toString('utf8'), options.mediaHosts) }
+        : {}
+      send(request, response, 200, body, {
+        'content-type': contentType,
         'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...policy,
       }, file)
       return
     }
@@ -82,14 +92,19 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
       send(request, response, 404, Buffer.from('Not found'), { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
       return
     }
-    const shell = renderShell(template, options.runtimeConfig())
-    send(request, response, 200, Buffer.from(shell), { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' })
+    const config = options.runtimeConfig()
+    const shell = renderShell(template, config)
+    send(request, response, 200, Buffer.from(shell), {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-cache',
+      'content-security-policy': contentSecurityPolicy(config, shell, options.mediaHosts),
+    })
   }
 
   const server = createServer((request, response) => {
     handle(request, response).catch((failure) => {
       console.error('[shell-server] The request failed:', failure)
-      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })
+      if (!response.headersSent) response.writeHead(500, { ...BASE_SECURITY_HEADERS, 'content-type': 'text/plain; charset=utf-8' })
       response.end('Internal server error')
     })
   })

@@ -2,11 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { createHash } from 'node:crypto'
 import { runInNewContext } from 'node:vm'
 import { RUNTIME_CONFIG_ELEMENT, DEPLOYMENT_HEAD_MARK, renderShell } from './render-shell'
 import { runtimeConfigFromEnv } from './runtime-config-from-env'
 import { startShellServer } from './shell-server'
 import { findFile } from './static-files'
+import { contentSecurityPolicy } from './security-headers'
 import type { ShellServer } from './shell-server'
 
 const defaults = { storeApiEndpoint: 'http://localhost:8787', storeApiAccessToken: 'DEMOKEY', appUrl: 'http://localhost:3000' }
@@ -116,8 +118,57 @@ describe('shell server', () => {
     },
   )
 
+  it('sends the page shell uncached under a policy that allows its own inline scripts by hash', async () => {
+    const response = await fetch(`${server.url}/kinder/`)
+    const html = await response.text()
+    const script = /<script id="zv-runtime-config">([\s\S]*?)<\/script>/.exec(html)![1]
+    const policy = response.headers.get('content-security-policy') ?? ''
+    expect(response.headers.get('cache-control')).toBe('no-cache')
+    expect(policy).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`)
+    expect(policy).toMatch(/(^|; )script-src 'self' /)
+    expect(policy).toMatch(/(^|; )connect-src 'self' http:\/\/localhost:8787/)
+    expect(policy).toContain("frame-ancestors 'self'")
+    expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/)
+  })
+
+  it.each(['/', '/assets/index-abc123.js', '/logo.svg', '/assets/gone.js'])('sends the browser safety headers with %s', async (path) => {
+    const response = await fetch(`${server.url}${path}`)
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+    expect(response.headers.get('permissions-policy')).toContain('camera=()')
+  })
+
   it('accepts only reading requests', async () => {
     expect((await fetch(`${server.url}/`, { method: 'POST' })).status).toBe(405)
+  })
+})
+
+describe('content security policy', () => {
+  const directive = (policy: string, name: string) => policy.split('; ').find((entry) => entry.startsWith(`${name} `)) ?? ''
+  const base = runtimeConfigFromEnv({}, defaults)
+
+  it.each([
+    ['the tag manager', { gtmId: 'GTM-ABC' }, 'script-src', 'https://www.googletagmanager.com'],
+    ['the pixel', { facebookEnable: true, facebookId: '123' }, 'script-src', 'https://connect.facebook.net'],
+    ['the trust badge', { trustedShopsId: 'X1' }, 'script-src', 'https://widgets.trustedshops.com'],
+    ['the tag manager', { gtmId: 'GTM-ABC' }, 'connect-src', 'https://*.google-analytics.com'],
+  ])('lets %s in only when its setting switches it on', (_name, settings, name, host) => {
+    expect(directive(contentSecurityPolicy(base, ''), name)).not.toContain(host)
+    expect(directive(contentSecurityPolicy({ ...base, ...settings }, ''), name)).toContain(host)
+  })
+
+  it('takes the payment libraries\' hosts from the settings', () => {
+    const standIns = contentSecurityPolicy({ ...base, paypalSdkUrl: 'http://localhost:8787/demo-provider/paypal-sdk.js' }, '')
+    expect(directive(standIns, 'script-src')).toContain('http://localhost:8787')
+    expect(directive(standIns, 'script-src')).toContain('https://x.klarnacdn.net')
+    expect(directive(standIns, 'script-src')).not.toContain('https://www.paypal.com')
+    expect(directive(contentSecurityPolicy(base, ''), 'frame-src')).toContain('https://*.paypal.com')
+  })
+
+  it('hashes inline scripts only, and pictures may come from the Store API and the named media hosts', () => {
+    const policy = contentSecurityPolicy(base, '<script src="/a.js"></script><script>one()</script><script type="module" src="/b.js"></script>', ['https://media.example.org/x'])
+    expect(directive(policy, 'script-src').match(/'sha256-/g)).toHaveLength(1)
+    expect(directive(policy, 'img-src')).toContain('http://localhost:8787 https://media.example.org')
   })
 })
 

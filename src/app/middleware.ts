@@ -1,24 +1,9 @@
 import { effectScope } from 'vue'
-import type { App } from 'vue'
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
-import type { ErrorInput, PluginContext } from './plugin-context'
+import type { Middleware, MiddlewareContext } from './middleware-context'
 import { matchedPageComponents, middlewareNamesOf } from './page-options'
 
-/** What a route middleware (and a page data hook) receives for one navigation. */
-export interface MiddlewareContext {
-  /** The application root: carries every injected `$` value, so composition functions take it as their root. */
-  root: PluginContext
-  app: App
-  /** The target of the navigation. */
-  route: RouteLocationNormalized
-  from: RouteLocationNormalized
-  /** Sends the navigation to another location instead; the middleware after it do not run. */
-  redirect(location: RouteLocationRaw): void
-  /** Sets the frame's error state. */
-  error(error: ErrorInput): void
-}
-
-export type Middleware = (context: MiddlewareContext) => void | Promise<void>
+export type { Middleware, MiddlewareContext } from './middleware-context'
 
 /**
  * The global middleware, in the order they run on every navigation: the

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { LocationQuery, RouteLocationNormalized } from 'vue-router'
-import type { MiddlewareContext } from './middleware'
+import type { MiddlewareContext } from './middleware-context'
 
 /** Runs before a page shows; what it resolves to becomes part of the page's data. */
 export type PageDataHook = (context: MiddlewareContext) => Record<string, unknown> | void | Promise<Record<string, unknown> | void>

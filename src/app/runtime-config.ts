@@ -36,6 +36,12 @@ export interface RuntimeConfig {
   paypalSdkUrl?: string
   /** Address of Klarna's payments library, version 1; Klarna's published address when unset. */
   klarnaPaymentsUrl?: string
+  /** Base address of the Hermes parcel-tracking site; Hermes' public site when unset. */
+  hermesTrackingUrl?: string
+  /** Base address of the DHL parcel-tracking site; DHL's public site when unset. */
+  dhlTrackingUrl?: string
+  /** Host of Payolution's customer documents (privacy declaration, SEPA mandate, credit agreement); the production host when unset. */
+  payolutionDocumentHost?: string
 }
 
 export interface RuntimeAppPaths {

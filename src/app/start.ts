@@ -6,24 +6,30 @@ import { middleware } from '@/middleware'
 import { loadLocaleMessages } from '@/plugins/i18n/locale-messages'
 import { DEFAULT_LOCALE } from '@/plugins/i18n/i18n-options'
 import { readRuntimeConfig } from './shell/runtime-config-global'
+import { watchStart } from './shell/unreachable-notice'
 import { registerServiceWorker } from '@/service-worker'
 
 /**
  * The entry: switches the browser's scroll restoration off, starts loading
  * the messages, creates the application (plugins in order, first route
- * resolved) and mounts it in place of the splash screen. A start that fails
- * leaves the splash screen and logs the failure.
+ * resolved) and mounts it in place of the splash screen. When the start is
+ * not done within a few seconds (a backend that does not answer) or fails,
+ * a notice that the shop cannot be reached, with a button to try again,
+ * takes the splash screen's place; a failure is logged.
  */
 export async function startStorefront(rootSelector = '#app'): Promise<void> {
   manageScrollRestoration()
   // Runs in the background: the start never waits for the worker, and its failures are ignored.
   void registerServiceWorker()
   void loadLocaleMessages(DEFAULT_LOCALE).catch(() => undefined)
+  const watch = watchStart(document.querySelector(rootSelector))
   try {
     const config: RuntimeConfig = readRuntimeConfig()
     const { app } = await createApp({ config, plugins: startPlugins, loadPlugins, middleware })
+    watch.done()
     app.mount(rootSelector)
   } catch (failure) {
-    console.error('[storefront] The start failed; the page stays on its splash screen.', failure)
+    watch.fail()
+    console.error('[storefront] The start failed; the page shows that the shop cannot be reached.', failure)
   }
 }

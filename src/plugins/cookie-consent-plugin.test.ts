@@ -65,7 +65,7 @@ describe('saving consent', () => {
       {
         name: 'zv-cookie-consent-token',
         value: { settings: ['csrf_token', 'gtm'], allAllowed: false, version: 1 },
-        options: { maxAge: 31536000, sameSite: 'lax', path: '/' },
+        options: { maxAge: 31536000, sameSite: 'lax', path: '/', secure: false },
       },
     ])
     expect(ccm.shoudShowConset).toBe(false)
@@ -73,6 +73,17 @@ describe('saving consent', () => {
     const [payload] = changes.mock.calls[0]
     expect(payload).toEqual({ cookies: ['csrf_token', 'gtm'] })
     expect(payload.cookies).not.toBe(ccm.settings)
+  })
+
+  it('writes the record Secure when the page came over https', () => {
+    vi.stubGlobal('location', { protocol: 'https:' })
+    try {
+      const { ccm, cookies } = startConsent()
+      ccm.saveCookies(['gtm'])
+      expect(cookies.writes[0].options).toMatchObject({ secure: true })
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('keeps everything allowed after allowedAll, even when an empty list is saved later', () => {

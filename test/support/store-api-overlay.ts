@@ -331,19 +331,6 @@ export const STORE_API_CORRECTIONS: StoreApiCorrection[] = [
   },
   {
     id: 20,
-    summary: 'the cash rounding alias (itemRounding, totalRounding) carries the vendor\'s own prefix, which the published file replaced by "backend"',
-    apply(document) {
-      const alias = '_core_framework_data_abstraction_layer_pricing_cash_rounding_config'
-      walk(document.components.schemas, (record) => {
-        const apiAlias = record.properties?.apiAlias
-        if (Array.isArray(apiAlias?.enum) && apiAlias.enum.some((value: unknown) => String(value).endsWith(alias))) {
-          record.properties.apiAlias = { type: 'string', pattern: `^[a-z]+${alias}$` }
-        }
-      })
-    },
-  },
-  {
-    id: 21,
     summary: 'the weight and the measures of a line item\'s deliveryInformation are decimals (kg, mm), not integers',
     apply(document) {
       const properties = schemas(document).CartDeliveryInformation.properties
@@ -351,7 +338,7 @@ export const STORE_API_CORRECTIONS: StoreApiCorrection[] = [
     },
   },
   {
-    id: 22,
+    id: 21,
     summary: 'an order line keeps the payload of its cart line: OrderLineItem.payload is the plain product-line record of correction 7 (or [], correction 6)',
     apply(document) {
       const payload = schemas(document).OrderLineItem.properties.payload
@@ -360,7 +347,7 @@ export const STORE_API_CORRECTIONS: StoreApiCorrection[] = [
     },
   },
   {
-    id: 23,
+    id: 22,
     summary: 'the backend writes null for unset fields: in answers, an optional property of a record (components.schemas) may be null',
     answersOnly: true,
     apply(document) {

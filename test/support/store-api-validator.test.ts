@@ -55,7 +55,7 @@ const cart = {
   apiAlias: 'cart',
 }
 
-const rounding = { decimals: 2, interval: 0.01, roundForNet: true, apiAlias: 'vendor_core_framework_data_abstraction_layer_pricing_cash_rounding_config' }
+const rounding = { decimals: 2, interval: 0.01, roundForNet: true, apiAlias: 'backend_core_framework_data_abstraction_layer_pricing_cash_rounding_config' }
 const context = {
   salesChannel: {
     id: ID('a'),
@@ -132,7 +132,7 @@ describe('corrected Store API description', () => {
     ],
     ['a listing without aggregations', 'POST', `/product-listing/${ID('a')}`, { ...listing, aggregations: [] }],
     ['countries with address lines, null for unset fields', 'GET', '/country', countries(country, { ...country, addressFormat: [] })],
-    ['a context whose rounding alias carries the vendor prefix', 'GET', '/context', context],
+    ['a context with the described rounding alias', 'GET', '/context', context],
     ['an order line with the plain payload of its cart line', 'POST', '/checkout/order', order],
     ['an order line without payload', 'POST', '/checkout/order', { ...order, lineItems: [{ ...order.lineItems[0], payload: [] }] }],
     [
@@ -149,6 +149,7 @@ describe('corrected Store API description', () => {
     ['an address format that is not a list of lines', 'GET', '/country', countries({ ...country, addressFormat: ['address/city'] })],
     ['null for a required field', 'GET', '/country', countries({ ...country, name: null })],
     ['a rounding record with a foreign alias', 'GET', '/context', { ...context, itemRounding: { ...rounding, apiAlias: 'calculated_price' } }],
+    ['a rounding alias with another prefix than the described one', 'GET', '/context', { ...context, totalRounding: { ...rounding, apiAlias: 'vendor_core_framework_data_abstraction_layer_pricing_cash_rounding_config' } }],
     ['an order line whose payload options are no list', 'POST', '/checkout/order', { ...order, lineItems: [{ ...order.lineItems[0], payload: { options: 'Größe: 86' } }] }],
   ])('rejects %s', (_label, method, path, body) => {
     expect(validator.validateResponse(method, path, 200, body).valid).toBe(false)

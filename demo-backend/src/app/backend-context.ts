@@ -1,28 +1,14 @@
-import type { ShopState } from '../state/shop-state'
+import type { BackendSettings } from '../config/backend-settings'
 import type { Mailbox } from '../customer/mailbox'
 import { ProviderCheckouts } from '../payment/payment-service'
+import type { ShopState } from '../state/shop-state'
 
-export interface LoginThrottleSettings {
-  /** Failed logins of one e-mail address before it is throttled. */
-  maxAttempts: number
-  /** Time window and lock time in milliseconds. */
-  windowMs: number
-}
+export type { BackendSettings, LoginThrottleSettings } from '../config/backend-settings'
 
-/** Settings every route reads. */
-export interface BackendSettings {
-  accessKey: string
-  /** Allowed storefront origins (CORS, payment return addresses, recovery links). */
-  storefrontOrigins: string[]
-  /** The address the backend is reached at, without a trailing "/". */
-  publicUrl: string
-  bodyLimitBytes: number
-  loginThrottle: LoginThrottleSettings
-  /** Whether "GET /demo-mailbox" shows the sent mails (password recovery links). */
-  mailboxEndpoint: boolean
-}
-
-/** What routes get: settings, the in-memory shop (set once the seed is built) and the mailbox. */
+/**
+ * What routes get, composed from the layers below: settings, the in-memory
+ * shop (set once the seed is built), the mailbox and the provider checkouts.
+ */
 export interface BackendContext {
   settings: BackendSettings
   mailbox: Mailbox

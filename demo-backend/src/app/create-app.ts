@@ -1,10 +1,10 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { installFaultInjection } from '../faults/fault-injection'
 import type { FaultSettings } from '../faults/fault-rules'
-import { StoreApiError, errorEntry, storeApiErrors } from '../http/errors'
+import { StoreApiError, errorEntry, statusTitle, storeApiErrors } from '../http/errors'
 import type { Session } from '../session/session'
 import type { BackendContextHolder } from './backend-context'
-import { installCors } from './cors'
+import { corsHeadersFor, installCors } from './cors'
 import { parseQueryString } from './query-string'
 
 declare module 'fastify' {
@@ -15,6 +15,41 @@ declare module 'fastify' {
 }
 
 const STORE_API_PREFIX = '/store-api/'
+/** Longest request line address and largest header block taken; longer ones get the error format. */
+const MAX_URL_BYTES = 8 * 1024
+const MAX_HEADER_BYTES = 16 * 1024
+/**
+ * What the HTTP parser itself reads before it gives up: far above the limits,
+ * so that the limits answer first, after the CORS hook. What a browser sends
+ * stays below it; past it only the bytes of the last read are known, and the
+ * CORS headers follow only when the origin is among them.
+ */
+const PARSER_HEADER_BYTES = 1024 * 1024
+
+function headerBytes(rawHeaders: string[]): number {
+  return rawHeaders.reduce((sum, text) => sum + Buffer.byteLength(text) + 2, 0)
+}
+
+/** A path pattern of a route ("/product/:productId") as an expression over concrete paths. */
+function routePattern(url: string): RegExp {
+  const source = url
+    .replace(/\/+$/, '')
+    .split(/(:[A-Za-z0-9_]+|\*)/)
+    .map((part) => (part === '*' ? '.*' : part.startsWith(':') ? '[^/]+' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')))
+    .join('')
+  return new RegExp(`^${source}/?$`)
+}
+
+/** One header of a request the HTTP parser refused, read from the bytes it received. */
+function rawHeader(packet: Buffer | undefined, name: string): string | undefined {
+  if (!packet) return undefined
+  const text = packet.toString('latin1')
+  return new RegExp(`\r\n${name}:[ \t]*([^\r\n]*)`, 'i').exec(text)?.[1]?.trim()
+}
+
+function statusLine(status: number): string {
+  return `HTTP/1.1 ${status} ${statusTitle(status)}`
+}
 const DROPPED_JSON_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 
 function parseJson(text: string): unknown {
@@ -59,11 +94,56 @@ export interface AppOptions {
  */
 export async function createApp({ context, faults, logErrors = (message) => console.error(message) }: AppOptions): Promise<FastifyInstance> {
   const { settings } = context
+  const corsOf = (request: { method?: string; headers: Record<string, string | string[] | undefined> }) =>
+    corsHeadersFor(settings.storefrontOrigins, {
+      method: request.method,
+      origin: typeof request.headers.origin === 'string' ? request.headers.origin : undefined,
+      requestedHeaders: typeof request.headers['access-control-request-headers'] === 'string' ? request.headers['access-control-request-headers'] : undefined,
+    })
+
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
     forceCloseConnections: true,
+    http: { maxHeaderSize: PARSER_HEADER_BYTES },
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500, querystringParser: (text: string) => parseQueryString(text) },
+    // refusals at routing (an over-long path parameter, an undecodable path) come before the CORS hook:
+    // they carry its headers themselves and the error format, and a preflight of such a path is allowed
+    frameworkErrors: (error, request, routeReply) => {
+      const reply = routeReply as unknown as FastifyReply
+      reply.headers(corsOf(request))
+      if (request.method === 'OPTIONS') return void reply.code(204).send()
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400
+      const code = status === 414 ? 'FRAMEWORK__URI_TOO_LONG' : 'FRAMEWORK__BAD_REQUEST'
+      const detail = status === 414 ? 'A path parameter is longer than 500 characters.' : 'The request path cannot be decoded.'
+      reply.code(status).type('application/json').send(StoreApiError.of(status, code, detail).toBody())
+    },
+    // a request the HTTP parser gives up on gets the error format too, with CORS as far as its bytes tell
+    clientErrorHandler: (error: ConnectionError, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return
+      // the bytes of the parser's last read (a Buffer, whatever the type declaration says)
+      const packet = Buffer.isBuffer(error.rawPacket) ? (error.rawPacket as Buffer) : undefined
+      const method = packet?.toString('latin1').split(' ', 1)[0]
+      const cors = corsHeadersFor(settings.storefrontOrigins, {
+        method,
+        origin: rawHeader(packet, 'origin'),
+        requestedHeaders: rawHeader(packet, 'access-control-request-headers'),
+      })
+      const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400
+      const body = JSON.stringify(StoreApiError.of(status, status === 431 ? 'FRAMEWORK__REQUEST_HEADERS_TOO_LARGE' : 'FRAMEWORK__BAD_REQUEST', statusTitle(status)).toBody())
+      const headers = { ...cors, 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)), connection: 'close' }
+      if (socket.writable) {
+        socket.write(`${statusLine(status)}\r\n${Object.entries(headers).map(([name, value]) => `${name}: ${value}`).join('\r\n')}\r\n\r\n${body}`)
+      }
+      socket.destroy()
+    },
+  })
+
+  // every route's path by method, so that a known path asked with another method gets 405
+  const routes: { methods: string[]; pattern: RegExp }[] = []
+  app.addHook('onRoute', (route) => {
+    const methods = (Array.isArray(route.method) ? route.method : [route.method]).filter((method) => method !== 'OPTIONS' && method !== 'HEAD')
+    if (methods.length > 0) routes.push({ methods, pattern: routePattern(route.url) })
   })
 
   app.removeContentTypeParser(['application/json', 'text/plain'])
@@ -78,8 +158,19 @@ export async function createApp({ context, faults, logErrors = (message) => cons
     done(null, parseQueryString(String(body)))
   })
 
-  installFaultInjection(app, faults)
   await installCors(app, { origins: settings.storefrontOrigins })
+  // after CORS: an injected failure reaches the browser as the failure it stands for
+  installFaultInjection(app, faults)
+
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    if (request.method === 'OPTIONS') return
+    if (Buffer.byteLength(request.raw.url ?? '') > MAX_URL_BYTES) {
+      throw StoreApiError.of(414, 'FRAMEWORK__URI_TOO_LONG', `The request address is longer than ${MAX_URL_BYTES} bytes.`, { limit: MAX_URL_BYTES })
+    }
+    if (headerBytes(request.raw.rawHeaders) > MAX_HEADER_BYTES) {
+      throw StoreApiError.of(431, 'FRAMEWORK__REQUEST_HEADERS_TOO_LARGE', `The request headers are larger than ${MAX_HEADER_BYTES} bytes.`, { limit: MAX_HEADER_BYTES })
+    }
+  })
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || !request.url.startsWith(STORE_API_PREFIX)) return
@@ -106,7 +197,13 @@ export async function createApp({ context, faults, logErrors = (message) => cons
   })
 
   app.setNotFoundHandler((request, reply) => {
-    const error = storeApiErrors.routeNotFound(request.method, request.url.split('?')[0])
+    const path = request.url.split('?')[0]
+    const allowed = [...new Set(routes.filter((route) => route.pattern.test(path)).flatMap((route) => route.methods))]
+    if (allowed.length > 0 && !allowed.includes(request.method)) {
+      reply.code(405).header('allow', allowed.join(', ')).type('application/json').send(storeApiErrors.methodNotAllowed(request.method, path).toBody())
+      return
+    }
+    const error = storeApiErrors.routeNotFound(request.method, path)
     reply.code(404).type('application/json').send(error.toBody())
   })
 

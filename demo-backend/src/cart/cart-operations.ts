@@ -90,7 +90,7 @@ function readCommands(body: Record<string, unknown>): Command[] {
           throw violationError([{ field: `${pointer}/referencedId`, name: 'IS_BLANK_ERROR', detail: 'This value should not be blank.' }])
         }
         const id = typeof item.id === 'string' && item.id !== '' ? item.id : null
-        return { kind: 'product', id, referencedId: referencedId.slice(0, 255), quantity: readQuantity(item.quantity === 0 ? undefined : item.quantity, `/${pointer}/quantity`, 1) }
+        return { kind: 'product', id, referencedId: referencedId.slice(0, 255), quantity: readQuantity(item.quantity, `/${pointer}/quantity`, 1) }
       }
       case 'promotion':
         return { kind: 'promotion', code: requiredText(item, 'referencedId', pointer) }

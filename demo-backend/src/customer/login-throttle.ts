@@ -1,4 +1,4 @@
-import type { LoginThrottleSettings } from '../app/backend-context'
+import type { LoginThrottleSettings } from '../config/backend-settings'
 import { storeApiErrors } from '../http/errors'
 
 /**

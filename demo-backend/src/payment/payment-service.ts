@@ -1,4 +1,4 @@
-import type { BackendSettings } from '../app/backend-context'
+import type { AddressSettings } from '../config/backend-settings'
 import { latestTransaction, setTransactionState } from '../checkout/order-operations'
 import { newTransaction } from '../checkout/order-factory'
 import { StoreApiError } from '../http/errors'
@@ -69,7 +69,7 @@ export function handlePayment(
   entry: StoredOrder,
   query: Input,
   payload: Input,
-  settings: BackendSettings,
+  settings: AddressSettings,
   checkouts: ProviderCheckouts,
 ): { redirectUrl: string | null } {
   const finishUrl = readReturnAddress(settings, query.finishUrl ?? payload.finishUrl, 'finishUrl')

@@ -1,4 +1,4 @@
-import type { BackendSettings } from '../app/backend-context'
+import type { AddressSettings } from '../config/backend-settings'
 import { violationError } from '../http/errors'
 
 /**
@@ -6,7 +6,7 @@ import { violationError } from '../http/errors'
  * The customer is sent there after paying, so only addresses on an allowed
  * storefront origin are taken; anything else is refused with 400.
  */
-export function readReturnAddress(settings: BackendSettings, value: unknown, field: 'finishUrl' | 'errorUrl'): string | null {
+export function readReturnAddress(settings: AddressSettings, value: unknown, field: 'finishUrl' | 'errorUrl'): string | null {
   if (value === undefined || value === null || value === '') return null
   let url: URL | null = null
   if (typeof value === 'string' && value.length <= 2000) {

@@ -4,7 +4,7 @@ import { SessionStore } from '../session/session-store'
 import type { CartState } from '../session/session'
 import { newId } from '../util/ids'
 import { CatalogueIndex } from './catalogue-index'
-import type { LoginThrottleSettings } from '../app/backend-context'
+import type { LoginThrottleSettings } from '../config/backend-settings'
 import { LoginThrottle } from '../customer/login-throttle'
 import { PasswordRecoveries } from '../customer/password-recovery'
 

@@ -62,10 +62,10 @@ describe('failed requests reject with the client error', () => {
     await expect(api.invoke.post('/store-api/checkout/order')).rejects.toMatchObject({ statusCode: 0 })
   })
 
-  it('an answer without a JSON body still resolves, with the text as data', async () => {
+  it('an empty answer resolves with null; a successful answer whose body is no JSON is a failure', async () => {
     ctx.server.enqueue({ status: 200, rawBody: 'plain' }, { status: 204 })
     const api = createApiInstance({ endpoint: ctx.server.url })
-    expect((await api.invoke.get('/text')).data).toBe('plain')
+    await expect(api.invoke.get('/text')).rejects.toMatchObject({ statusCode: 500 })
     expect((await api.invoke.delete('/empty')).data).toBeNull()
   })
 })

@@ -214,6 +214,18 @@ describe('raw response', () => {
     expect(Object.keys(response)).toEqual(['status', 'headers', 'data'])
   })
 
+  it.each([
+    ['a body cut off', 200, '{"elements":[{"id":'],
+    ['a proxy page', 200, '<html>Wartung</html>'],
+  ])('rejects a successful answer with %s as a failure, never as empty data', async (_case, status, rawBody) => {
+    const api = instanceFor()
+    ctx.server.respondWith({ status, rawBody, headers: { 'content-type': 'application/json' } })
+    await expect(api.invoke.post('/store-api/pwa/page', { path: '/' })).rejects.toMatchObject({
+      statusCode: 500,
+      messages: [expect.objectContaining({ detail: 'Die Antwort des Shops war nicht lesbar.' })],
+    })
+  })
+
   it('joins endpoint and path with one slash', async () => {
     const api = instanceFor({ endpoint: `${ctx.server.url}/` })
     await api.invoke.get('/store-api/context')

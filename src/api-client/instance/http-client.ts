@@ -54,14 +54,20 @@ function requestFailure(message: string, request: ApiRequest, response?: ApiResp
   return attachRequest(failure, request)
 }
 
+/** Stands for a body that is no JSON text. */
+const UNREADABLE = Symbol('unreadable body')
+
 function parseBody(text: string): unknown {
   if (text === '') return null
   try {
     return JSON.parse(text)
   } catch {
-    return text
+    return UNREADABLE
   }
 }
+
+/** The failure text of a successful status whose body is no JSON (cut off, or a proxy's page). */
+export const MALFORMED_ANSWER_TEXT = 'Die Antwort des Shops war nicht lesbar.'
 
 function headerRecord(headers: Headers): Record<string, string> {
   const record: Record<string, string> = {}
@@ -100,13 +106,16 @@ async function dispatch(request: ApiRequest): Promise<ApiResponse> {
     // The connection broke while the body was arriving.
     throw requestFailure(NETWORK_ERROR_TEXT, request, undefined, error)
   }
+  const body = parseBody(text)
   const raw = attachRequest<ApiResponse>(
-    { status: response.status, headers: headerRecord(response.headers), data: parseBody(text) },
+    { status: response.status, headers: headerRecord(response.headers), data: body === UNREADABLE ? text : body },
     request,
   )
   if (response.status < 200 || response.status >= 300) {
     throw requestFailure(`Request failed with status code ${response.status}`, request, raw)
   }
+  // an answer that cannot be read is a failure, never an empty record that draws an empty page
+  if (body === UNREADABLE) throw requestFailure(MALFORMED_ANSWER_TEXT, request)
   return raw
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { NavigationLink } from '@/helpers'
-import { getFooterColumns, getShownFooterLinks, isOffsiteLink } from './footer-columns'
+import { getFooterColumns, getShownFooterLinks } from './footer-columns'
 
 const link = (routeLabel: string, customFields: Record<string, unknown> = {}, children?: NavigationLink[]): NavigationLink => ({
   routeLabel,
@@ -21,13 +21,5 @@ describe('footer columns', () => {
   it('drops links hidden on any device from a column', () => {
     const links = [link('A'), link('B', { zv_cat_hide: 'mobile' }), link('C', { zv_cat_hide: 'desktop' }), link('D', { zv_cat_hide: 'all' })]
     expect(getShownFooterLinks(links).map((entry) => entry.routeLabel)).toEqual(['A'])
-  })
-
-  it.each([
-    [{ isExternal: true, routePath: 'https://example.org/' }, true],
-    [{ isExternal: true, routePath: '/magazin/' }, false],
-    [{ isExternal: false, routePath: '/agb/' }, false],
-  ])('%j is followed as an address outside the shop: %s', (entry, expected) => {
-    expect(isOffsiteLink(entry)).toBe(expected)
   })
 })

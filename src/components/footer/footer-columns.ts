@@ -19,8 +19,3 @@ export function getFooterColumns(links: NavigationLink[] | null | undefined): Fo
 export function getShownFooterLinks(links: NavigationLink[] | null | undefined): NavigationLink[] {
   return (Array.isArray(links) ? links : []).filter((link) => !isCategoryHidden(link as never, DEVICE_ALL))
 }
-
-/** An external link to another site is followed as an address; everything else is a route in the shop. */
-export function isOffsiteLink(link: Pick<NavigationLink, 'isExternal' | 'routePath'>): boolean {
-  return link.isExternal && /^[a-z][a-z0-9+.-]*:/i.test(link.routePath)
-}

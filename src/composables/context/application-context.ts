@@ -5,7 +5,7 @@ import type { RuntimeConfig } from '@/app/runtime-config'
 import type { DefaultsTable } from '../defaults/defaults-table'
 import type { InterceptorRegistry } from '../intercept/intercept-types'
 import type { ErrorReporter } from '../error-reporting/error-reporter'
-import type { ApiCache } from './caching'
+import type { ApiCache } from './api-cache'
 
 /**
  * Whatever a composition function is called with: a component's public

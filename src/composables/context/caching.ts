@@ -1,23 +1,9 @@
+import { createNoopCache } from './api-cache'
 import { getApplicationContext } from './application-context'
 import type { ApplicationRoot } from './application-context'
 
-/** The cache interface of the application context. */
-export interface ApiCache {
-  get(key: string): unknown
-  set(key: string, value: unknown, ttl?: number): void
-  del(key: string): void
-  has(key: string): boolean
-}
-
-/** The storefront's cache: it keeps nothing, so every load goes to the backend. */
-export function createNoopCache(): ApiCache {
-  return {
-    get: () => undefined,
-    set: () => undefined,
-    del: () => undefined,
-    has: () => false,
-  }
-}
+export { createNoopCache } from './api-cache'
+export type { ApiCache } from './api-cache'
 
 /** Java-style string hash over the first UTF-16 unit of each code point, as a signed 32-bit number. */
 function hashText(text: string): number {

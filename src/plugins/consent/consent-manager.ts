@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { INTERCEPT_EVENTS, useIntercept } from '@/composables'
 import type { ApplicationRoot } from '@/composables'
 import type { CookieStore } from '../cookies/cookie-store'
+import { servedOverHttps } from '../cookies/session-cookies'
 import { createCookieGroups } from './cookie-definitions'
 import type { CookieGroup } from './cookie-definitions'
 
@@ -72,7 +73,7 @@ export function createConsentManager(root: ApplicationRoot, cookies: CookieStore
   function save(): void {
     const record: ConsentRecord = { settings: [...manager.settings], allAllowed: manager.allAllowed, version: CONSENT_VERSION }
     try {
-      cookies?.set(CONSENT_COOKIE, record, { maxAge: ONE_YEAR_IN_SECONDS, sameSite: 'lax', path: '/' })
+      cookies?.set(CONSENT_COOKIE, record, { maxAge: ONE_YEAR_IN_SECONDS, sameSite: 'lax', path: '/', secure: servedOverHttps() })
     } catch {
       // Consent still holds for this page when the browser refuses the cookie.
     }

@@ -6,7 +6,8 @@ export const LANGUAGE_ID_COOKIE = 'sw-language-id'
 
 const ONE_YEAR_IN_SECONDS = 31536000
 
-function servedOverHttps(): boolean {
+/** True when the page itself came over HTTPS: every cookie the shop writes is then Secure. */
+export function servedOverHttps(): boolean {
   return typeof location !== 'undefined' && location.protocol === 'https:'
 }
 

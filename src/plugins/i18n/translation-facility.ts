@@ -2,6 +2,7 @@ import Cookies from 'js-cookie'
 import type { Composer } from 'vue-i18n'
 import { DEFAULT_LOCALE, LOCALES, LOCALE_COOKIE, LOCALE_COOKIE_DAYS } from './i18n-options'
 import type { LocaleOption } from './i18n-options'
+import { servedOverHttps } from '../cookies/session-cookies'
 import { loadLocaleMessages } from './locale-messages'
 
 export type LanguageSwitchHandler = (oldLocale: string, newLocale: string) => void
@@ -62,7 +63,7 @@ export function createTranslationFacility(i18n: { global: unknown }): Translatio
     },
     setLocaleCookie(locale) {
       try {
-        Cookies.set(LOCALE_COOKIE, locale, { expires: LOCALE_COOKIE_DAYS, path: '/', sameSite: 'Lax', secure: false })
+        Cookies.set(LOCALE_COOKIE, locale, { expires: LOCALE_COOKIE_DAYS, path: '/', sameSite: 'Lax', secure: servedOverHttps() })
       } catch {
         // A browser that refuses cookies keeps the locale for this page only.
       }

@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import type { Plugin } from '@/app/plugin-context'
+import { isSitePath } from '@/helpers'
 import { nativeBridge } from './native-bridge'
 
 /** Links carrying this text in their query return from PayPal express and need a fresh page. */
@@ -35,7 +36,8 @@ export function deepLinkTarget(url: string): DeepLinkTarget | undefined {
 export function openDeepLink(url: string, router: Router | undefined): void {
   try {
     const target = deepLinkTarget(url)
-    if (!target) return
+    // the shop's link policy has the last word, like for every address from outside
+    if (!target || !isSitePath(target.path)) return
     if (target.fullPage) {
       window.location.assign(target.path)
       return

@@ -16,18 +16,28 @@ describe('CmsUtilLink', () => {
   it('routes a shop path through the router, keeping the caller’s class, style and target', async () => {
     const wrapper = await mountLink({ url: '/sale/', target: '_blank', wrapped: 'div' })
     expect(wrapper.element.tagName).toBe('A')
-    expect(wrapper.attributes()).toMatchObject({ href: '/sale/', target: '_blank', rel: 'noopener', style: 'color: red;' })
+    expect(wrapper.attributes()).toMatchObject({ href: '/sale/', target: '_blank', rel: 'noopener noreferrer', style: 'color: red;' })
     expect(wrapper.classes()).toEqual(expect.arrayContaining(['cms-util-link', 'cms-util-link--block', 'teaser']))
     expect(wrapper.find('img').exists()).toBe(true)
   })
 
-  it.each(['https://www.example.com/kinder', '//cdn.example.com/x', 'mailto:service@example.com'])(
+  it.each(['https://www.example.com/kinder', 'mailto:service@example.com', 'tel:+4930123456'])(
     'opens %s as an ordinary link',
     async (url) => {
       const wrapper = await mountLink({ url })
       expect(wrapper.element.tagName).toBe('A')
       expect(wrapper.attributes('href')).toBe(url)
       expect(wrapper.attributes('rel')).toBeUndefined()
+    },
+  )
+
+  it.each(['javascript:alert(1)', 'JaVaScRiPt:alert(1)', ' data:text/html,<b>x</b>', '//cdn.example.com/x', '/\\evil.example'])(
+    'draws the refused address %j as plain content',
+    async (url) => {
+      const wrapper = await mountLink({ url })
+      expect(wrapper.element.tagName).toBe('SPAN')
+      expect(wrapper.find('a').exists()).toBe(false)
+      expect(wrapper.find('img').exists()).toBe(true)
     },
   )
 

@@ -67,11 +67,12 @@ describe('container start under consent', () => {
     expect(inject).toHaveBeenCalledOnce()
   })
 
-  it('hands a missing container id to the loader as an empty id; without a loader nothing is loaded', () => {
-    const shop = startTracking({ storedConsent: { settings: ['gtm'] }, config: { gtmId: undefined } })
-    expect(inject).toHaveBeenCalledWith('')
+  it.each([undefined, '', '  '])('loads no container for the id %j; without a loader nothing is loaded either', (gtmId) => {
+    const shop = startTracking({ storedConsent: { settings: ['gtm'] }, config: { gtmId } })
+    expect(inject).not.toHaveBeenCalled()
     delete page._gtm_inject
     shop.ccm.saveCookies(['gtm'])
+    expect(inject).not.toHaveBeenCalled()
     expect(entries()).toHaveLength(2)
   })
 })

@@ -35,6 +35,8 @@ export function createTagManager(): TagManager {
       target.dataLayer.push(entry)
     },
     init(id = '') {
+      // an empty id switches the service off, like every service id of the settings
+      if (typeof id !== 'string' || !id.trim()) return
       const target = tagManagerWindow()
       if (typeof target._gtm_inject !== 'function') return
       if (requested.has(id) || target._gtm_ids?.[id]) return
