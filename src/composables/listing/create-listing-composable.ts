@@ -38,6 +38,12 @@ function startSearch(listingKey: string): () => boolean {
   return () => latestSearch.get(listingKey) === ticket
 }
 
+/** True while no newer search of the list has started than the one standing now. */
+function sameSearch(listingKey: string): () => boolean {
+  const ticket = latestSearch.get(listingKey) ?? 0
+  return () => (latestSearch.get(listingKey) ?? 0) === ticket
+}
+
 function currentQuery(context: ApplicationContext): Record<string, any> {
   return { ...(context.router?.currentRoute.value.query ?? context.route?.query ?? {}) }
 }
@@ -124,7 +130,9 @@ export function createListingComposable<T = any>({
     setListingLoadingFlag(loadingName, true)
     try {
       if (options?.preventRouteChange !== true) {
-        context.router?.replace({ query: { ...criteria } }).catch(() => {})
+        // the path goes along: the catch-all route would otherwise encode its slashes anew
+        const path = context.router?.currentRoute.value.path
+        context.router?.replace({ path, query: { ...criteria } }).catch(() => {})
       }
       const answer = await runSearch(criteria)
       if (isLatest()) appliedListing.value = answer
@@ -143,9 +151,12 @@ export function createListingComposable<T = any>({
   }
 
   async function loadMore(): Promise<void> {
+    // a page of the list as it stands now: once a newer search has started, its answer belongs to no list on screen
+    const isStillCurrent = sameSearch(listingKey)
     setListingLoadingFlag(loadingMoreName, true)
     try {
       const answer = await runSearch({ ...currentQuery(context), p: getCurrentPage.value + 1 })
+      if (!isStillCurrent()) return
       const current = getCurrentListing.value
       appliedListing.value = {
         ...(current ?? {}),

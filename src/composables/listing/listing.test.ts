@@ -106,6 +106,20 @@ describe('useListing through the address', () => {
     expect(listing.loading.value).toBe(false)
   })
 
+  it('drops a late "load more" page once a newer search has started', async () => {
+    const { server } = holder
+    const { root } = await setup()
+    const listing = effectScope().run(() => useListing(root))!
+    listing.setInitialListing({ elements: products(1), page: 1, total: 6, limit: 2 } as never)
+    server.enqueue({ delayMs: 60, body: { elements: products(2), page: 2 } }, { body: { elements: [{ id: 'sorted' }], page: 1 } })
+    const more = listing.loadMore()
+    await server.waitForRequests(1)
+    await listing.changeCurrentSortingOrder('price-asc')
+    await more
+    expect(listing.getElements.value).toEqual([{ id: 'sorted' }])
+    expect(listing.loadingMore.value).toBe(false)
+  })
+
   it('loads the aggregations into the initial listing and swallows a failure', async () => {
     const { server } = holder
     const { root } = await setup('/maedchen/?order=price-asc')

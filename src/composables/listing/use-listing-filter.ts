@@ -48,7 +48,8 @@ export function useListingFilter(root: ApplicationRoot, listingKey: ListingKey =
   const hasActiveFilter = computed(() => hasActiveFilterValue(getCurrentFilters.value))
 
   function replaceQuery(query: Record<string, any>): void {
-    router?.replace({ query }).catch(() => {})
+    // the path goes along: the catch-all route would otherwise encode its slashes anew
+    router?.replace({ path: router.currentRoute.value.path, query }).catch(() => {})
   }
 
   const currentSortingOrder = computed<string | null | undefined>({

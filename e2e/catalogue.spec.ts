@@ -1,0 +1,273 @@
+import type { Page } from '@playwright/test'
+import { accessKey, answerCookieConsent, backendUrl, expect, settled, test, waitForShop } from './support/shop'
+
+const PHONE = { width: 390, height: 844 }
+const DESKTOP = { width: 1280, height: 800 }
+const GIRLS = '/maedchen/'
+/** 59 product tiles: three pages of 28. */
+const GIRLS_TOTAL = 59
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page)
+  await page.screenshot({ path: `e2e/.screenshots/${name}.png` })
+}
+
+/** Listing answers the page received (not the filters' aggregation loads): page, sorting and filters of each. */
+function listingLoads(page: Page): Record<string, any>[] {
+  const loads: Record<string, any>[] = []
+  page.on('response', async (response) => {
+    const url = new URL(response.url())
+    if (response.request().method() !== 'POST' || !/^\/store-api\/(product-listing\/|search$)/.test(url.pathname)) return
+    const listing = await response.json().catch(() => null)
+    if (!listing || (listing.total === 0 && Array.isArray(listing.elements) && listing.elements.length === 0 && listing.aggregations?.price)) return
+    loads.push({ p: listing.page, order: listing.sorting, filters: listing.currentFilters })
+  })
+  return loads
+}
+
+/** Filter ids of the girls' category, read from the backend's aggregations. */
+async function girlsFilterIds(page: Page) {
+  const headers = { 'sw-access-key': accessKey() }
+  const pageAnswer = await page.request.post(`${backendUrl()}/store-api/pwa/page`, { headers, data: { path: GIRLS } })
+  const categoryId = (await pageAnswer.json()).resourceIdentifier as string
+  const answer = await page.request.post(`${backendUrl()}/store-api/product-listing/${categoryId}`, { headers, data: { 'only-aggregations': true } })
+  const { aggregations } = await answer.json()
+  const manufacturer = (name: string) => aggregations.manufacturer.entities.find((entity: any) => entity.name === name).id as string
+  const option = (group: string, name: string) =>
+    aggregations.properties.entities.find((entry: any) => entry.name === group).options.find((entry: any) => entry.name === name).id as string
+  return { manufacturer, option }
+}
+
+const cards = (page: Page) => page.locator('#listing-anker .product-card')
+const cells = (page: Page) => page.locator('#listing-anker > .product-listing__cell')
+const progress = (page: Page) => page.locator('.product-listing-progress-bar__text')
+
+async function unitPrices(page: Page): Promise<number[]> {
+  const texts = await page.locator('#listing-anker .product-card__price').allTextContents()
+  return texts.map((text) => Number(text.replace(/[^\d,]/g, '').replace(',', '.')))
+}
+
+async function openGirls(page: Page, query = ''): Promise<void> {
+  await page.goto(`${GIRLS}${query}`)
+  await waitForShop(page)
+  await expect(cards(page).first()).toBeVisible()
+}
+
+test.beforeEach(async ({ page }) => {
+  await answerCookieConsent(page)
+})
+
+test.describe('category listing at 1280 pixels', () => {
+  test.use({ viewport: DESKTOP })
+
+  test('pages through the address with promotion tiles, progress and pagination; back and forward reload', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(String(error)))
+    await openGirls(page)
+    const loads = listingLoads(page)
+
+    await expect(cells(page)).toHaveCount(30)
+    await expect(cells(page).nth(7).locator('.product-troublemaker')).toHaveCount(1)
+    await expect(cells(page).nth(16).locator('.product-troublemaker')).toHaveCount(1)
+    await expect(cells(page).nth(7).getByRole('link')).toHaveAttribute('href', '/themenwelten/bestseller/')
+    await expect(cells(page).nth(16).getByRole('link')).toHaveAttribute('href', '/eigenkollektion/sorvella/')
+    // the first row's pictures load at once, the rest when they come near the view
+    const loading = await page.locator('#listing-anker .product-card img').evaluateAll((images) => images.map((image) => image.getAttribute('loading')))
+    expect(loading.slice(0, 4)).toEqual(['eager', 'eager', 'eager', 'eager'])
+    expect(new Set(loading.slice(4))).toEqual(new Set(['lazy']))
+    await expect(progress(page)).toHaveText(`Du hast 28 Artikel von ${GIRLS_TOTAL} gesehen.`)
+    await expect(page.locator('.base-pagination__nav').first()).toHaveClass(/--disabled/)
+    await screenshot(page, 'catalogue-category-1280')
+    const firstOnPageOne = await cards(page).first().locator('.product-card__name').textContent()
+
+    await page.getByRole('link', { name: 'Nächste Seite', exact: true }).first().click()
+    await expect(page).toHaveURL(/\?p=2$/)
+    await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
+    await expect(cards(page).first().locator('.product-card__name')).not.toHaveText(firstOnPageOne!)
+    expect(loads.at(-1)).toMatchObject({ p: 2 })
+
+    await page.getByRole('link', { name: 'Seite 3', exact: true }).click()
+    await expect(page).toHaveURL(/\?p=3$/)
+    await expect(cards(page)).toHaveCount(3)
+    await expect(page.locator('.product-troublemaker')).toHaveCount(0)
+    await expect(progress(page)).toHaveText(`Du hast ${GIRLS_TOTAL} Artikel von ${GIRLS_TOTAL} gesehen.`)
+    await expect(page.locator('.product-listing__next')).toHaveCount(0)
+    await expect(page.locator('.base-pagination__nav').last()).toHaveClass(/--disabled/)
+    await expect(page.getByRole('link', { name: 'Seite 3', exact: true })).toHaveAttribute('aria-current', 'page')
+
+    await page.goBack()
+    await expect(page).toHaveURL(/\?p=2$/)
+    await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
+    await page.goForward()
+    await expect(page).toHaveURL(/\?p=3$/)
+    await expect(cards(page)).toHaveCount(3)
+    expect(loads.map((load) => load.p)).toEqual([2, 3, 2, 3])
+    expect(errors).toEqual([])
+  })
+
+  test('sorts through the select and keeps the filters; a sort order in the address is loaded as given', async ({ page }) => {
+    const ids = await girlsFilterIds(page)
+    await openGirls(page, `?manufacturer=${ids.manufacturer('Zelvio')}`)
+    await page.locator('.product-listing-filter__sort-field').click()
+    await page.getByRole('option', { name: 'Preis aufsteigend' }).click()
+    await expect(page).toHaveURL(new RegExp(`manufacturer=${ids.manufacturer('Zelvio')}&order=price-asc&p=1$`))
+    await expect.poll(() => unitPrices(page)).toEqual([...(await unitPrices(page))].sort((a, b) => a - b))
+    await expect(page.locator('#listing-anker .product-card__manufacturer').first()).toHaveText('Zelvio')
+
+    await openGirls(page, '?order=price-desc')
+    const prices = await unitPrices(page)
+    expect(prices[0]).toBe(89.99)
+    expect(prices).toEqual([...prices].sort((a, b) => b - a))
+    await expect(page.locator('.product-listing-filter__sort-field')).toContainText('Preis absteigend')
+  })
+
+  test('each filter kind works through the address and shows its chips', async ({ page }) => {
+    const ids = await girlsFilterIds(page)
+
+    await openGirls(page, `?manufacturer=${ids.manufacturer('Disney')}`)
+    await expect(page.locator('.product-listing-filter__chips')).toContainText('Disney')
+    const manufacturers = await page.locator('#listing-anker .product-card__manufacturer').allTextContents()
+    expect(new Set(manufacturers)).toEqual(new Set(['Disney']))
+
+    await openGirls(page, `?properties=${ids.option('Material', 'Merinowolle')}`)
+    await expect(page.locator('.product-listing-filter__chips')).toContainText('Merinowolle')
+    const names = await page.locator('#listing-anker .product-card__name').allTextContents()
+    expect(names.some((name) => name.startsWith('Poncho Waldfee'))).toBe(true)
+    expect(names.every((name) => /Cardigan|Poncho|Strickpullover/.test(name))).toBe(true)
+
+    await openGirls(page, '?min-price=40&max-price=60')
+    await expect(page.locator('.product-listing-filter__chips')).toContainText('min. 40,00 €')
+    await expect(page.locator('.product-listing-filter__chips')).toContainText('max. 60,00 €')
+    const prices = await unitPrices(page)
+    expect(prices.length).toBeGreaterThan(0)
+    expect(prices.every((price) => price >= 40 && price <= 60)).toBe(true)
+  })
+
+  test('the filter drawer writes the address once, 500 ms after the last change, and drops the sort order', async ({ page }) => {
+    const ids = await girlsFilterIds(page)
+    await openGirls(page, '?order=price-desc')
+    const loads = listingLoads(page)
+
+    await page.locator('.product-listing-filter__wide').first().click()
+    const drawer = page.locator('.product-listing-filter-drawer')
+    await expect(drawer).toBeVisible()
+    await expect(drawer.locator('.product-listing-filter-manufacturer')).toBeVisible()
+
+    await drawer.locator('.product-listing-filter-manufacturer').click()
+    await page.getByRole('option', { name: 'Disney' }).click()
+    await page.getByRole('option', { name: 'Zelvio' }).click()
+    await page.keyboard.press('Escape')
+    await page.waitForTimeout(250)
+    expect(page.url()).toContain('order=price-desc')
+    await expect(page).toHaveURL(new RegExp(`manufacturer=${ids.manufacturer('Disney')}(\\||%7C)${ids.manufacturer('Zelvio')}&p=1$`))
+    await expect(drawer.getByRole('button', { name: /Produkte anzeigen/ })).toHaveText(/^\d+ Produkte anzeigen$/)
+    await page.waitForTimeout(600)
+    expect(loads).toHaveLength(1)
+    // the filter leaves the sort order out, so the backend's default applies again
+    expect(loads[0].order).toBe('topseller')
+    await expect(drawer.locator('.product-listing-filter-manufacturer')).toContainText('Disney')
+    await expect(drawer.locator('.product-listing-filter-manufacturer')).toContainText('(+ 1 mehr)')
+
+    await drawer.getByLabel('Preis min.').fill('20')
+    await drawer.getByLabel('Preis min.').press('Enter')
+    await expect(page).toHaveURL(/min-price=20&p=1$/)
+    await expect(drawer.locator('.product-listing-filter-chip-group')).toContainText('min. 20,00 €')
+    await screenshot(page, 'catalogue-filter-drawer-1280')
+
+    await drawer.getByRole('button', { name: /Produkte anzeigen/ }).click()
+    await expect(drawer).toBeHidden()
+    await page.locator('.product-listing-filter__chips').getByRole('button', { name: 'min. 20,00 € entfernen' }).click()
+    await expect(page).not.toHaveURL(/min-price/)
+    await expect(page).toHaveURL(/manufacturer=/)
+    const prices = await unitPrices(page)
+    expect(prices.length).toBeGreaterThan(0)
+
+    await page.locator('.product-listing-filter__chips').getByRole('button', { name: 'Filter zurücksetzen' }).click()
+    await expect(page).toHaveURL(/\/maedchen\/\?p=1$/)
+    await expect(progress(page)).toHaveText(`Du hast 28 Artikel von ${GIRLS_TOTAL} gesehen.`)
+  })
+})
+
+test.describe('category listing at 390 pixels', () => {
+  test.use({ viewport: PHONE })
+
+  test('two columns, sorting in a bottom sheet and the filter drawer from the icon', async ({ page }) => {
+    await openGirls(page)
+    const columns = await page.locator('#listing-anker').evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length)
+    expect(columns).toBe(2)
+    await expect(page.locator('.product-listing-filter__sort-field')).toBeHidden()
+    await screenshot(page, 'catalogue-category-390')
+
+    await page.getByRole('button', { name: 'Sortierung' }).click()
+    await page.locator('.base-input-bottom-sheet-select__sheet').getByText('Name A-Z').click()
+    await expect(page).toHaveURL(/order=name-asc&p=1$/)
+    // one tile per colour: the products (names before the colour) come in alphabetical order
+    const names = (await page.locator('#listing-anker .product-card__name').allTextContents()).map((name) => name.split(' · ')[0])
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'de')))
+
+    await page.getByRole('button', { name: 'Filter', exact: true }).click()
+    const drawer = page.locator('.product-listing-filter-drawer')
+    await expect(drawer).toBeVisible()
+    await expect(drawer.locator('.product-listing-filter-properties').first()).toBeVisible()
+    expect((await drawer.boundingBox())?.width).toBe(345)
+    await screenshot(page, 'catalogue-filter-drawer-390')
+    await drawer.getByRole('button', { name: 'Schließen' }).click()
+    await expect(drawer).toBeHidden()
+  })
+})
+
+for (const viewport of [DESKTOP, PHONE]) {
+  test.describe(`search page at ${viewport.width} pixels`, () => {
+    test.use({ viewport })
+
+    test('shows products, categories and magazine entries; a search without hits shows 0; the trail is the search', async ({ page }) => {
+      await openGirls(page)
+      await expect(page.locator('.the-breadcrumb-container__link')).toHaveText(['Mädchen'])
+
+      await page.goto('/search?query=kleid')
+      await waitForShop(page)
+      await expect(page.getByRole('heading', { level: 1, name: 'Suchergebnisse' })).toBeVisible()
+      await expect(page.getByText('Zu kleid wurden 7 Produkte gefunden:')).toBeVisible()
+      await expect(cards(page)).toHaveCount(7)
+      await expect(page.locator('.page-search__categories .base-chip')).toHaveCount(3)
+      await expect(page.locator('.page-search__categories')).toContainText('Mädchen > Kleider')
+      await expect(page.locator('.page-search__blogs')).toContainText('Magazinbeiträge')
+      expect(await page.locator('.page-search__blog').count()).toBeGreaterThan(0)
+      await expect(page.locator('.the-breadcrumb-container__link')).toHaveText(['Suche'])
+      await expect(page.locator('.the-breadcrumb-container__link')).toHaveAttribute('href', '/search?query=kleid')
+      await expect(page).toHaveTitle(/^Suchergebnis für kleid/)
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+      expect(overflow).toBeLessThanOrEqual(0)
+      await screenshot(page, `catalogue-search-${viewport.width}`)
+
+      await page.goto(`/search?query=${encodeURIComponent('kleid & mehr')}`)
+      await waitForShop(page)
+      await expect(page.getByText('Zu kleid & mehr wurden 0 Produkte gefunden:')).toBeVisible()
+      await expect(cards(page)).toHaveCount(0)
+      await expect(page.locator('.page-search__categories')).toHaveCount(0)
+      await expect(page.locator('.page-search__blogs')).toHaveCount(0)
+      await expect(page.locator('.base-pagination')).toHaveCount(0)
+      await expect(page.locator('.the-breadcrumb-container__link')).toHaveAttribute('href', '/search?query=kleid%20%26%20mehr')
+    })
+  })
+}
+
+test.describe('search page failures', () => {
+  test.use({ viewport: PHONE })
+
+  test('a failed search shows a German message, not an empty result', async ({ page }) => {
+    await page.route(/\/store-api\/search\?/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errors: [{ status: '500', code: 'FRAMEWORK__INJECTED_FAULT', title: 'Internal Server Error', detail: 'fault' }] }) }),
+    )
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(String(error)))
+    await page.goto('/search?query=kleid')
+    await waitForShop(page)
+    await expect(page.getByRole('alert')).toHaveText(/Die Suche ist gerade nicht möglich/)
+    await expect(page.getByText(/Produkte gefunden/)).toHaveCount(0)
+    await expect(page.locator('.the-breadcrumb-container__link')).toHaveAttribute('href', '/search?query=kleid')
+    await expect(page).toHaveTitle(/^Suchergebnis für kleid/)
+    expect(errors).toEqual([])
+    await screenshot(page, 'catalogue-search-failed-390')
+  })
+})

@@ -1,0 +1,34 @@
+import type { FunctionalComponent } from 'vue'
+import { getCmsConfigValue, isCmsPublished } from '@/helpers'
+import { sanitizeHtml } from '@/helpers/links/sanitize-html'
+import type { CmsRecord } from '../cms-records'
+import { cmsTextRules } from '../html/cms-text-rules'
+import { htmlToVNodes } from '../html/html-to-vnodes'
+import './cms-element-text.css'
+
+/**
+ * The HTML of a CMS text as part of the page, with shop links, buttons, link
+ * boxes and countdowns in place of their marked-up anchors and divs. The HTML
+ * is sanitised first: no script, no handlers, links only under the link
+ * policy. Outside its publish window it draws nothing.
+ */
+const CmsElementText: FunctionalComponent<{ content: CmsRecord }> = (props, { attrs }) => {
+  const content = props.content ?? {}
+  if (!isCmsPublished(content)) return null
+  const html = content.data?.content ?? '<div></div>'
+  const anchor = getCmsConfigValue(content, 'anchor')
+  const { class: callerClass, style, ...rest } = attrs
+  return htmlToVNodes(sanitizeHtml(typeof html === 'string' ? html : String(html)), {
+    rules: cmsTextRules,
+    context: {
+      class: ['cms-element-text', callerClass],
+      style,
+      attrs: { ...rest, id: anchor === '' || anchor === null || anchor === undefined ? undefined : anchor },
+    },
+  })
+}
+CmsElementText.props = { content: { type: Object, required: true } }
+CmsElementText.inheritAttrs = false
+CmsElementText.displayName = 'CmsElementText'
+
+export default CmsElementText

@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { createCmsScript, scriptTagAttributes } from './script-element'
+
+describe('the CMS script element', () => {
+  it.each([
+    ['single-quoted attributes only', "<script src='https://cdn.example/a.js'></script>", null],
+    ['no attributes in the first tag, a source in the second', '<script>x()</script><script type="text/javascript"></script><script src="https://cdn.example/b.js"></script>', null],
+    ['an insecure address of another site', '<script src="http://cdn.example/c.js"></script>', null],
+    ['a script address', '<script src="javascript:alert(1)"></script>', null],
+    ['an https address', '<script async="true" data-widget="x" src="https://cdn.example/d.js" onload="alert(1)"></script>', 'https://cdn.example/d.js'],
+    ['a path of the own site', '<script src="/widgets/e.js"></script>', `${location.origin}/widgets/e.js`],
+  ])('%s', (_case, content, src) => {
+    const script = createCmsScript(content)
+    expect(script?.src ?? null).toBe(src)
+    if (script) {
+      expect(script.getAttribute('onload')).toBeNull()
+      expect(script.dataset.widget).toBeUndefined()
+    }
+  })
+
+  it('takes double-quoted name="value" pairs in order, later ones winning', () => {
+    expect(scriptTagAttributes('<script src="a.js" data-x="1" defer src="b.js">')).toEqual([['src', 'a.js'], ['data-x', '1'], ['src', 'b.js']])
+    expect(scriptTagAttributes('no script here')).toEqual([])
+  })
+})
