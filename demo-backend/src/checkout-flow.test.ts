@@ -66,6 +66,8 @@ describe('a guest from an empty cart to a paid order', () => {
     expect(found.status).toBe(200)
     expect(found.body.orders.elements[0].id).toBe(order.id)
     expect(found.body.orders.elements[0].transactions[0].stateMachineState.technicalName).toBe('paid')
+    // the matching credentials signed the stranger's session in as the order's guest
+    expect((await stranger.get('/account/customer')).body).toMatchObject({ email: body.email, guest: true })
   })
 })
 

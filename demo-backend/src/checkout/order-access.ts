@@ -4,6 +4,7 @@ import { storeApiErrors } from '../http/errors'
 import type { Input } from '../http/request-input'
 import type { Session } from '../session/session'
 import type { ShopState, StoredOrder } from '../state/shop-state'
+import { guestAccountOf } from './guest-account'
 
 /** The deep-link code an order search filters on, if any. */
 export function deepLinkCodeOf(criteria: Criteria): string | null {
@@ -27,7 +28,8 @@ function billingZipcode(order: Order): string {
 /**
  * The orders a request may see. With a deep-link code: the order of that
  * code, for its own customer, or for anyone who names its e-mail address
- * and billing zip code. Without one: the logged-in customer's orders.
+ * and billing zip code (which signs the session in as that guest). Without
+ * one: the logged-in customer's orders.
  */
 export function visibleOrders(state: ShopState, session: Session, criteria: Criteria, input: Input): { orders: StoredOrder[]; guestLogin: StoredOrder | null } {
   const code = deepLinkCodeOf(criteria)
@@ -44,8 +46,12 @@ export function visibleOrders(state: ShopState, session: Session, criteria: Crit
   if (email === '' || zipcode === '') throw storeApiErrors.guestNotAuthenticated()
   const emailMatches = String(entry.order.orderCustomer?.email ?? '').toLowerCase() === email.toLowerCase()
   if (!emailMatches || billingZipcode(entry.order).replace(/\s/g, '') !== zipcode.replace(/\s/g, '')) throw storeApiErrors.guestWrongCredentials()
-  const wantsLogin = input.login === true || input.login === 'true' || input.login === '1'
-  return { orders: [entry], guestLogin: wantsLogin ? entry : null }
+  // Matching credentials sign the session in as the order's guest, so the order can be paid again;
+  // a caller that only wants to look asks with "login" false.
+  const staysSignedOut = input.login === false || input.login === 'false' || input.login === '0'
+  if (staysSignedOut) return { orders: [entry], guestLogin: null }
+  guestAccountOf(state, entry)
+  return { orders: [entry], guestLogin: entry }
 }
 
 /** An order the session's customer owns; 403 without a customer, 404 for any other order. */

@@ -1,6 +1,6 @@
 import type { Customer } from '../../../src/api-client/records'
 import { hashPassword, verifyPassword } from '../seed/password'
-import type { BackendSettings } from '../app/backend-context'
+import type { AddressSettings } from '../config/backend-settings'
 import { StoreApiError, storeApiErrors, violationError } from '../http/errors'
 import { FieldCheck, type Input } from '../http/request-input'
 import { mergeCartLines } from '../cart/cart-operations'
@@ -108,14 +108,14 @@ function originOf(url: string): string | null {
 }
 
 /** Whether a storefront address the client sends lies on one of the allowed origins. */
-export function isAllowedStorefrontUrl(settings: BackendSettings, url: string): boolean {
+export function isAllowedStorefrontUrl(settings: AddressSettings, url: string): boolean {
   const origin = originOf(url)
   if (!origin) return false
   const allowed = [...settings.storefrontOrigins, settings.publicUrl].map((entry) => originOf(entry))
   return allowed.includes(origin)
 }
 
-function checkStorefrontUrl(check: FieldCheck, settings: BackendSettings, value: unknown, required: boolean): string | undefined {
+function checkStorefrontUrl(check: FieldCheck, settings: AddressSettings, value: unknown, required: boolean): string | undefined {
   const url = check.text('storefrontUrl', { required, max: 2000 })
   if (url !== undefined && !isAllowedStorefrontUrl(settings, url)) {
     check.add('storefrontUrl', 'NO_SUCH_CHOICE_ERROR', 'The value you selected is not a valid choice.', { '{{ value }}': JSON.stringify(String(value)) })
@@ -137,7 +137,7 @@ function readBirthday(input: Input, check: FieldCheck): string | null {
 }
 
 /** Registers a guest or an account and logs the session in as it. */
-export function register(state: ShopState, session: Session, input: Input, settings: BackendSettings): CustomerAccount {
+export function register(state: ShopState, session: Session, input: Input, settings: AddressSettings): CustomerAccount {
   const check = new FieldCheck(input)
   const guest = input.guest === true || input.guest === 'true' || input.guest === 1
   const email = check.email('email')
@@ -269,7 +269,7 @@ export function changePassword(account: CustomerAccount, input: Input): void {
 }
 
 /** Sends the recovery link by mail (the demo's mailbox). */
-export function requestRecovery(state: ShopState, input: Input, settings: BackendSettings, mailbox: Mailbox): void {
+export function requestRecovery(state: ShopState, input: Input, settings: AddressSettings, mailbox: Mailbox): void {
   const check = new FieldCheck(input)
   const email = check.email('email')
   const storefrontUrl = checkStorefrontUrl(check, settings, input.storefrontUrl, true)

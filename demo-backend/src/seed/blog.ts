@@ -14,8 +14,10 @@ const AUTHORS: [string, string, string, [string, string]][] = [
 
 interface EntryRow {
   title: string
-  category: 'Ratgeber' | 'Nachhaltigkeit' | 'Einblicke'
-  author: number
+  /** null: listed only under the magazine itself, without a main category of its own. */
+  category: 'Ratgeber' | 'Nachhaltigkeit' | 'Einblicke' | null
+  /** null: a guest contribution without author. */
+  author: number | null
   /** Days before now; negative: planned for later and not yet published. */
   age: number
   teaser: string
@@ -48,6 +50,12 @@ const ENTRIES: EntryRow[] = [
   { title: 'Unsere Sommerkollektion ist da', category: 'Einblicke', author: 2, age: 1, colors: ['#fbe3d6', '#d0482c'],
     teaser: 'Leichte Kleider, luftige Shorts und Sonnenhüte: die neuen Lieblingsstücke für warme Tage.',
     paragraphs: ['Die neue Kollektion setzt auf Leinen und Bio-Baumwolle in frischen Farben.'] },
+  { title: 'Gastbeitrag: Unser liebstes Kinderzimmer', category: 'Einblicke', author: null, age: 5, colors: ['#e3eef8', '#4f7fa8'],
+    teaser: 'Eine Leserin zeigt, wie sie mit wenigen Möbeln und viel Stauraum ein Zimmer eingerichtet hat, das mit ihren Kindern mitwächst.',
+    paragraphs: ['Regale auf Kinderhöhe, Kisten mit Bildern statt Beschriftung und ein Teppich zum Spielen: mehr braucht es oft nicht.'] },
+  { title: 'Kurz notiert: Neue Filiale in Leipzig', category: null, author: 2, age: 6, colors: ['#fdf8f2', '#8a6d5a'],
+    teaser: 'Ab sofort finden Sie uns auch in der Leipziger Innenstadt: zum Anprobieren, Abholen und Besticken vor Ort.',
+    paragraphs: ['In unserer neuen Filiale in der Nikolaistraße können Sie Bestellungen abholen und Namen direkt vor Ort besticken lassen.'] },
   { title: 'Vorschau: Die Winterkollektion', category: 'Einblicke', author: 1, age: -14, colors: ['#dfe7ee', '#33506b'],
     teaser: 'Bald erhältlich: warme Jacken und Merinowolle für kalte Tage.',
     paragraphs: ['Dieser Beitrag erscheint in Kürze.'] },
@@ -73,7 +81,7 @@ function magazineCategory(category: Category) {
 
 export function buildBlog(now: Date, media: MediaLibrary, categories: Map<string, Category>): BlogTable {
   const authors = AUTHORS.map(([displayName, firstName, lastName, colors]) => {
-    const avatar = media.add({ name: `author-${slugify(displayName)}`, label: firstName, colors, width: 200, height: 200 })
+    const avatar = media.add({ name: `author-${slugify(displayName)}`, label: firstName, colors, width: 200, height: 200, caption: false })
     return {
       id: seedId('blog-author', displayName),
       displayName,
@@ -88,12 +96,12 @@ export function buildBlog(now: Date, media: MediaLibrary, categories: Map<string
   const magazine = categories.get(categoryId('Magazin')) as Category
   const entries = ENTRIES.map((row) => {
     const id = seedId('blog-entry', row.title)
-    const category = categories.get(categoryId(`Magazin/${row.category}`)) as Category
-    const picture = media.add({ name: `blog-${slugify(row.title)}`, label: row.title, colors: row.colors, width: 1200, height: 800 })
+    const category = row.category ? (categories.get(categoryId(`Magazin/${row.category}`)) as Category) : null
+    const picture = media.add({ name: `blog-${slugify(row.title)}`, label: row.title, colors: row.colors, width: 1200, height: 800, caption: false })
     const content = row.paragraphs.map((paragraph) => `<p>${paragraph}</p>`).join('')
     const metaTitle = `${row.title} | Zelvio Magazin`
     const metaDescription = row.teaser
-    const author = authors[row.author]
+    const author = row.author === null ? null : authors[row.author]
     return {
       id,
       active: row.age >= 0,
@@ -101,12 +109,12 @@ export function buildBlog(now: Date, media: MediaLibrary, categories: Map<string
       teaser: row.teaser,
       content,
       publishedAt: daysFrom(now, -row.age),
-      authorId: author.id,
+      authorId: author?.id ?? null,
       author,
       mediaId: picture.id,
       media: picture,
-      categoryIds: [category.id, magazine.id],
-      blogCategories: [magazineCategory(category), magazineCategory(magazine)],
+      categoryIds: category ? [category.id, magazine.id] : [magazine.id],
+      blogCategories: category ? [magazineCategory(category), magazineCategory(magazine)] : [],
       cmsPageId: blogPageId(id),
       seoUrls: [buildSeoUrl('frontend.zv_blog.page', id, `/zv_blog/${id}`, `magazin/${slugify(row.title)}`)],
       metaTitle,

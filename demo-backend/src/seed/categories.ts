@@ -186,11 +186,11 @@ export function buildCategories(media: MediaLibrary): CategoryTable {
     const isRoot = parent === null
     const id = categoryId(names.join('/'), root)
     const type = node.type ?? 'page'
-    const picture = node.colors ? media.add({ name: `category-${slugify(`${root} ${names.join(' ')}`)}`, label: node.name, colors: node.colors, width: 600, height: 600 }) : null
+    const picture = node.colors ? media.add({ name: `category-${slugify(`${root} ${names.join(' ')}`)}`, label: node.name, colors: node.colors, width: 600, height: 600, caption: false }) : null
     const customFields: Record<string, string> = { ...node.fields }
     if (node.technicalName) customFields.zv_cat_technical_name = node.technicalName
     if (customFields.zv_cat_action_enable) {
-      const action = media.add({ name: `aktion-${slugify(names.join(' '))}`, label: customFields.zv_cat_action_text ?? node.name, colors: [customFields.zv_cat_action_color ?? '#d0482c', '#ffffff'], width: 800, height: 400 })
+      const action = media.add({ name: `aktion-${slugify(names.join(' '))}`, label: customFields.zv_cat_action_text ?? node.name, colors: [customFields.zv_cat_action_color ?? '#d0482c', '#ffffff'], width: 800, height: 400, caption: false })
       customFields.zv_cat_action_image_url = action.url
     }
     const breadcrumb = [...(parent?.breadcrumb ?? []), node.name]

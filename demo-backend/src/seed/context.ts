@@ -16,7 +16,7 @@ export const REDUCED_TAX_ID = seedId('tax', '7')
 export const FREE_SHIPPING_FROM = 40
 
 export function buildCurrencies(): Currency[] {
-  const rounding = { decimals: 2, interval: 0.01, roundForNet: true, apiAlias: 'shopware_core_framework_data_abstraction_layer_pricing_cash_rounding_config' }
+  const rounding = { decimals: 2, interval: 0.01, roundForNet: true, apiAlias: 'backend_core_framework_data_abstraction_layer_pricing_cash_rounding_config' }
   const table: [string, string, string, number, string][] = [
     ['EUR', '€', 'Euro', 1, 'EUR'],
     ['CHF', 'CHF', 'Schweizer Franken', 0.96, 'CHF'],

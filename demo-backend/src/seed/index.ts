@@ -25,6 +25,7 @@ import { buildOrders } from './orders'
 import { buildPaymentMethods, paymentMethodId } from './payment'
 import { buildProducts } from './products/build'
 import { buildCrossSellings } from './products/cross-selling'
+import { buildAlsoBoughtCrossSellings } from './products/also-bought'
 import { buildManufacturers } from './products/manufacturers'
 import { buildProperties } from './products/properties'
 import { buildReviews } from './products/reviews'
@@ -94,7 +95,7 @@ export function createSeed(options: SeedOptions): Seed {
   for (const product of products) {
     product.ratingAverage = averages.get(product.parentId ?? product.id) ?? null
   }
-  const crossSellings = buildCrossSellings(products)
+  const crossSellings = [...buildCrossSellings(products), ...buildAlsoBoughtCrossSellings(products)]
   const productsByNumber = new Map<string, SeedProduct>(products.map((product) => [product.productNumber, product]))
 
   const blog = buildBlog(now, media, categoriesById)

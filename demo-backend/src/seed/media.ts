@@ -14,6 +14,12 @@ export interface MediaSpec {
   width?: number
   height?: number
   alt?: string
+  /**
+   * false: no label is drawn into the picture. Banners, teasers, circles and
+   * magazine pictures carry the texts of the page over or beside them, so a
+   * written label would repeat them or collide with them.
+   */
+  caption?: boolean
 }
 
 const STEM = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
@@ -47,6 +53,7 @@ export class MediaLibrary {
       colors: spec.colors,
       width: spec.width ?? 1200,
       height: spec.height ?? 1500,
+      ...(spec.caption === false ? { caption: false } : {}),
     }
     const id = seedId('media', spec.name)
     const path = `media/${file.fileName}`
@@ -122,7 +129,7 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string)
 }
 
-/** Draws a picture: two colour blocks, a circle and the label. */
+/** Draws a picture: two colour blocks, a circle and (unless it has no caption) the label. */
 export function renderSvg(file: MediaFile, width = file.width, height = file.height): string {
   const [background, accent] = file.colors
   const fontSize = Math.max(12, Math.round(width / 14))
@@ -132,7 +139,9 @@ export function renderSvg(file: MediaFile, width = file.width, height = file.hei
     `<rect width="${file.width}" height="${file.height}" fill="${background}"/>`,
     `<rect y="${Math.round(file.height * 0.62)}" width="${file.width}" height="${Math.round(file.height * 0.38)}" fill="${accent}" opacity="0.55"/>`,
     `<circle cx="${Math.round(file.width * 0.5)}" cy="${Math.round(file.height * 0.4)}" r="${Math.round(Math.min(file.width, file.height) * 0.22)}" fill="${accent}"/>`,
-    `<text x="50%" y="${Math.round(file.height * 0.82)}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round((fontSize * file.width) / width)}" fill="#2b2b2b">${label}</text>`,
+    file.caption === false
+      ? ''
+      : `<text x="50%" y="${Math.round(file.height * 0.82)}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round((fontSize * file.width) / width)}" fill="#2b2b2b">${label}</text>`,
     '</svg>',
   ].join('')
 }

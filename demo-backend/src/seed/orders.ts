@@ -48,6 +48,8 @@ const ORDERS: OrderRow[] = [
   { number: '10002', email: DEMO, age: 150, state: 'open', transactions: [['paypal', 'unconfirmed']], deliveries: [['open', []]], shipping: 'zv_standard', items: [['ZV-4002.1', 1]] },
   // an order whose payment was never started
   { number: '10001', email: DEMO, age: 180, state: 'open', transactions: [], deliveries: [['open', []]], shipping: 'zv_standard', items: [['ZV-3004.1', 1]] },
+  // an order without any delivery (none was created before it was settled)
+  { number: '10000', email: DEMO, age: 200, state: 'completed', transactions: [['invoice', 'paid']], deliveries: [], shipping: 'zv_standard', items: [['ZV-1001.2', 1]] },
   { number: '10015', email: 'jonas.beispiel@zelvio.de', age: 6, state: 'completed', transactions: [['invoice', 'paid']], deliveries: [['shipped', ['00340434161111111111']]], shipping: 'zv_standard', items: [['ZV-2005.1', 2]] },
   { number: '10016', email: 'gast@example.de', guest: { firstName: 'Gabi', lastName: 'Gast', street: 'Mönckebergstraße 7', zipcode: '20095', city: 'Hamburg' }, age: 2, state: 'open', transactions: [['paypal', 'open']], deliveries: [['open', []]], shipping: 'zv_standard', items: [['ZV-4005.1', 1], ['ZV-1007.1', 1]] },
 ]

@@ -161,7 +161,7 @@ describe('CMS pages', () => {
 
   it('uses every section, block and element type the renderer maps, and exactly one it does not know', () => {
     expect(new Set(sections.map((section: any) => section.type))).toEqual(new Set(['default', 'sidebar']))
-    expect([...new Set(blocks.map((block: any) => block.type))].filter((type) => !blockTypes.includes(type))).toEqual(['zv-video-teaser'])
+    expect([...new Set(blocks.map((block: any) => block.type))].filter((type) => !blockTypes.includes(type))).toEqual([])
     expect(new Set(slots.map((slot: any) => slot.type))).toEqual(new Set([...elementTypes, 'zv-video-teaser']))
   })
 

@@ -92,11 +92,12 @@ export interface BlogEntry {
   /** HTML body of the entry. */
   content: string
   publishedAt: string
-  authorId: string
-  author: BlogAuthor
+  /** Guest contributions have no author. */
+  authorId: string | null
+  author: BlogAuthor | null
   mediaId: string | null
   media: Media | null
-  /** The magazine categories under which the entry is listed (its own and the magazine root). */
+  /** The magazine categories under which the entry is listed (its own, if it has one, and the magazine root). */
   categoryIds: string[]
   blogCategories: BlogCategory[]
   /** The CMS page shown for the entry's detail view. */
@@ -180,6 +181,8 @@ export interface MediaFile {
   colors: [string, string]
   width: number
   height: number
+  /** false: the picture carries no written label (pages lay their own texts over it). */
+  caption?: boolean
 }
 
 export interface Seed {

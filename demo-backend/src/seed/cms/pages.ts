@@ -42,7 +42,7 @@ export interface CmsInput {
 }
 
 function banner(media: MediaLibrary, name: string, label: string, colors: [string, string], width = 1920, height = 800): Media {
-  return media.add({ name, label, colors, width, height })
+  return media.add({ name, label, colors, width, height, caption: false })
 }
 
 export function buildCmsPages(input: CmsInput): CmsPage[] {
@@ -64,10 +64,10 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     banner(media, 'banner-personalisierung', 'Mit Namen bestickt', ['#f3e6f7', '#8e5aa8']),
     banner(media, 'banner-herbst', 'Bereit für den Herbst', ['#ead8c6', '#a0522d']),
   ]
-  const mobileBanner = media.add({ name: 'banner-sommer-mobil', label: 'Sommer', colors: ['#fff1c9', '#e1ad01'], width: 960, height: 1200 })
+  const mobileBanner = media.add({ name: 'banner-sommer-mobil', label: 'Sommer', colors: ['#fff1c9', '#e1ad01'], width: 960, height: 1200, caption: false })
   const teaserGirls = banner(media, 'teaser-maedchen', 'Mädchen', ['#f7d9de', '#d9778b'], 960, 720)
   const teaserBoys = banner(media, 'teaser-jungen', 'Jungen', ['#d6e6f2', '#4f7fa8'], 960, 720)
-  const saleBanner = banner(media, 'banner-sale', 'Sale', ['#fbe3d6', '#d0482c'])
+  const saleBanner = banner(media, 'banner-sale', 'Sale', ['#c43d22', '#8f2a15'])
   const newBanner = banner(media, 'banner-neu', 'Neu eingetroffen', ['#dcebdd', '#5e8f63'])
   const festBanner = banner(media, 'banner-sommerfest', 'Sommerfest', ['#fff1c9', '#d0482c'])
   const workshop = banner(media, 'teaser-werkstatt', 'Unsere Werkstatt', ['#efe7da', '#9c8a6e'], 960, 720)
@@ -78,7 +78,7 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     title: name,
     subtitle: index === 0 ? 'Eigene Marke' : null,
     url: index === 0 ? '/eigene-kollektion/' : '/search?query=' + encodeURIComponent(name),
-    mainMedia: media.add({ name: `marke-${index + 1}`, label: name, colors: ['#ffffff', ['#5e8f63', '#7aa6cf', '#6d8f5c', '#8a6d5a'][index]], width: 300, height: 300 }),
+    mainMedia: media.add({ name: `marke-${index + 1}`, label: name, colors: ['#ffffff', ['#5e8f63', '#7aa6cf', '#6d8f5c', '#8a6d5a'][index]], width: 300, height: 300, caption: false }),
   }))
 
   const promotionText = `<h2>Sommerfest: 20&nbsp;% auf alles</h2><p>Mit dem Code <strong>SOMMER20</strong> sparen Sie bis zum Ende der Aktion.</p><div class="base-countdown text-h4" data-end-date="${countdownEnd}">Noch wenige Tage</div><a class="btn btn--primary" href="/sommerfest">Zur Aktion</a> <a href="/sale/">Alle reduzierten Artikel</a>`
@@ -110,7 +110,7 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
         ]),
         single(imageTextBox(workshop, '<h2>Aus unserer Werkstatt</h2><p>Jeder Name wird in Leipzig gestickt.</p><a class="link-box" href="/personalisierung/">Jetzt personalisieren</a>', { url: '/personalisierung/', mediaRight: true })),
         single(productSlider('Bestseller', topsellers, { overlayClass: 'rose-pastel-light', cardColor: 'white' })),
-        single({ ...text(promotionText, { anchor: 'sommerfest' }), backgroundMedia: background }),
+        single({ ...text(`<div class="pa-6 pa-md-10">${promotionText}</div>`, { anchor: 'sommerfest' }), backgroundMedia: background }),
         single(blogSlider('Aus dem Magazin', published.slice(0, 6))),
         single(imageCircleSlider(brandCircles, { textCss: 'text-body-2' })),
         single(textExpansion('Kindermode bei Zelvio', '<p>Bei Zelvio finden Sie Kinderkleidung von Größe 50 bis 164: Bodys und Strampler für Babys, Kleider, Shirts und Hosen für Mädchen und Jungen, dazu Schlafanzüge, Mützen und Accessoires.</p><p>Viele Teile lassen sich mit Namen besticken.</p>')),
@@ -254,7 +254,8 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
           single(imageText(workshop, '<p>Bild mit Text</p>', { mediaHeight: '300px', posTop: '16px', posRight: '16px', anchor: 'bild-mit-text', publishFrom: daysFrom(now, -1), publishTo: daysFrom(now, 60) })),
           single(imageTextBox(workshop, '<p>Bild neben Text</p>', { anchor: 'bild-neben-text', publishFrom: daysFrom(now, -1), publishTo: daysFrom(now, 60) })),
           single(imageCircleSlider(brandCircles, { elementCss: 'my-4', textCss: 'text-caption' })),
-          single({ type: UNKNOWN_ELEMENT_TYPE, config: { video: null }, data: {} } satisfies ElementSpec),
+          // an unknown element in a known block shows the slot's alert
+          grid('zv-grid-full', [{ type: UNKNOWN_ELEMENT_TYPE, config: { video: null }, data: {} } satisfies ElementSpec]),
         ],
       },
       {

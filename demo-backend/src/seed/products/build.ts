@@ -5,6 +5,7 @@ import { seedId, slugify } from '../ids'
 import type { MediaLibrary } from '../media'
 import type { Category, DeliveryTime, Media, ProductManufacturer, PropertyGroupOption, SeedProduct, SeoUrl } from '../shapes'
 import { PRODUCT_ROWS, type Audience, type ProductRow, type StockPattern } from './catalogue'
+import { GIRLS_EVERYDAY_ROWS } from './catalogue-girls-everyday'
 import { manufacturerId } from './manufacturers'
 import { cheapestPrice, grossPrice } from './prices'
 import { CARE_GROUP, CARE_TEXTS, COLORS, COLOR_GROUP, OTHER_CARE_TEXT, SIZE_GROUP, SIZE_RANGES, type PropertyTable } from './properties'
@@ -350,5 +351,5 @@ function color0(row: ProductRow): string {
 }
 
 export function buildProducts(context: BuildContext): SeedProduct[] {
-  return PRODUCT_ROWS.flatMap((row, index) => buildRow(row, index, context))
+  return [...PRODUCT_ROWS, ...GIRLS_EVERYDAY_ROWS].flatMap((row, index) => buildRow(row, index, context))
 }
