@@ -1,0 +1,77 @@
+import { getMediaThumbnailUrl, getProductJsonLd, getProductMainImageUrl, getProductName, serializeJsonLd } from '@/helpers'
+import type { GalleryItem } from '../gallery/gallery-item'
+
+interface MediaRecord {
+  id?: string
+  alt?: string | null
+  title?: string | null
+  url?: string
+  thumbnails?: { url?: string; width?: number | string }[] | null
+}
+
+function srcsetOf(media: MediaRecord): string | undefined {
+  if (!Array.isArray(media.thumbnails)) return undefined
+  return media.thumbnails.map((thumbnail) => `${encodeURI(thumbnail.url ?? '')} ${thumbnail.width}w`).join(', ')
+}
+
+/** The product's pictures by ascending position. */
+export function buildGalleryItems(product: Record<string, any> | null | undefined): GalleryItem[] {
+  const name = getProductName({ product: product as never }) ?? ''
+  const entries: { position?: number; media?: MediaRecord }[] = Array.isArray(product?.media) ? [...product.media] : []
+  return entries
+    .sort((a, b) => (a?.position ?? 0) - (b?.position ?? 0))
+    .filter((entry) => entry?.media)
+    .map(({ media }) => {
+      const record = media as MediaRecord
+      return {
+        id: record.id,
+        alt: record.alt || name,
+        title: record.title ?? undefined,
+        url: record.url,
+        thumbnail: getMediaThumbnailUrl(record as never),
+        srcset: srcsetOf(record),
+      }
+    })
+}
+
+/** Site URL and canonical path joined by exactly one slash. */
+export function canonicalUrl(appUrl: unknown, canonicalPathInfo: unknown): string {
+  const base = typeof appUrl === 'string' ? appUrl.replace(/\/+$/, '') : ''
+  const path = typeof canonicalPathInfo === 'string' ? canonicalPathInfo.replace(/^\/+/, '') : ''
+  return `${base}/${path}`
+}
+
+export const PRODUCT_JSON_LD_KEY = 'product-json-ld'
+
+export interface ProductHeadInput {
+  product: Record<string, any> | null | undefined
+  canonicalPathInfo: unknown
+  appUrl: unknown
+  describe: (metaDescription: string) => string
+}
+
+/** The head entries of a product page. */
+export function productHead({ product, canonicalPathInfo, appUrl, describe }: ProductHeadInput) {
+  const translated = product?.translated ?? {}
+  const title: string = translated.metaTitle || translated.name || product?.name || ''
+  const description = describe(translated.metaDescription || '')
+  return {
+    title,
+    link: [{ key: 'canonical', rel: 'canonical', href: canonicalUrl(appUrl, canonicalPathInfo) }],
+    meta: [
+      { key: 'description', name: 'description', content: description },
+      { key: 'og:description', name: 'og:description', content: description },
+      { key: 'og:title', name: 'og:title', content: title },
+      { key: 'og:type', name: 'og:type', property: 'og:type', content: 'product' },
+      { key: 'og:image', property: 'og:image', content: getProductMainImageUrl(product as never) || '' },
+    ],
+    script: [
+      {
+        key: PRODUCT_JSON_LD_KEY,
+        type: 'application/ld+json',
+        tagPosition: 'bodyClose' as const,
+        innerHTML: serializeJsonLd(getProductJsonLd(product as never, typeof appUrl === 'string' ? appUrl : '')),
+      },
+    ],
+  }
+}
