@@ -7,14 +7,32 @@ import CartSideContainer from './CartSideContainer.vue'
 import CustomerLoginContainer from './CustomerLoginContainer.vue'
 
 // loaded ahead, so the on-demand components resolve while the clock is faked
-await import('./stand-ins/CartSideDrawerStandIn.vue')
-await import('./stand-ins/CustomerLoginCardStandIn.vue')
+await import('../cart/CartSideDrawer.vue')
+await import('@/components/customer/CustomerLoginCard.vue')
+
+// The dialog's card is drawn by a stub here; the container is what is tested.
+vi.mock('@/components/customer/CustomerLoginCard.vue', async () => {
+  const { h } = await import('vue')
+  return { default: { name: 'CustomerLoginCard', emits: ['click:close'], render: () => h('div', { class: 'customer-login-card-stub' }) } }
+})
 
 const refreshCart = vi.fn(async () => undefined)
 
 vi.mock('@/composables', async (importOriginal) => {
   const original = await importOriginal<typeof import('@/composables')>()
   return { ...original, useCart: () => ({ refreshCart }) }
+})
+
+// The container is tested with a drawer that only shows its top slot: the drawer has its own tests.
+vi.mock('../cart/CartSideDrawer.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    __esModule: true,
+    default: defineComponent({
+      props: { modelValue: Boolean },
+      setup: (_props, { slots }) => () => h('div', { class: 'cart-side-drawer-test-double' }, slots.top?.()),
+    }),
+  }
 })
 
 // The containers are tested with their stand-ins, whatever later features bring.
@@ -80,7 +98,7 @@ describe('login dialog container', () => {
 
   it('boots when the flag is open at creation and closes on every login and registration', async () => {
     const { ui, broadcast } = await setup(CustomerLoginContainer, LOGIN_MODAL_STATE, true)
-    expect(document.querySelector('.customer-login-card-stand-in')).not.toBeNull()
+    expect(document.querySelector('.customer-login-card-stub')).not.toBeNull()
     broadcast(INTERCEPT_EVENTS.USER_LOGIN, {})
     expect(ui.isOpen.value).toBe(false)
     ui.switchState(true)

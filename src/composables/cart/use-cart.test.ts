@@ -73,7 +73,7 @@ describe('unreadable answers', () => {
     await refreshCart()
     await refreshCart()
     expect(cart.value?.token).toBe('first')
-    expect(error.value?.[0].detail).toBe('Die Antwort des Shops enthielt keinen lesbaren Warenkorb.')
+    expect(error.value?.[0].detail).toBe('Die Antwort des Shops war nicht lesbar.')
     await expect(addProduct({ id: 'p2', quantity: 1 })).rejects.toMatchObject({ statusCode: 500 })
     expect(cart.value?.lineItems).toHaveLength(1)
   })

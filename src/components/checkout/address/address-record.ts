@@ -1,0 +1,43 @@
+/** The writable part of a customer address, as the address form edits it. */
+export interface AddressFormRecord {
+  id: string | null
+  salutationId: string | null
+  firstName: string | null
+  lastName: string | null
+  street: string | null
+  additionalAddressLine1: string | null
+  zipcode: string | null
+  city: string | null
+  countryId: string | null
+}
+
+export const ADDRESS_FIELDS = [
+  'id',
+  'salutationId',
+  'firstName',
+  'lastName',
+  'street',
+  'additionalAddressLine1',
+  'zipcode',
+  'city',
+  'countryId',
+] as const satisfies readonly (keyof AddressFormRecord)[]
+
+export function emptyAddressRecord(): AddressFormRecord {
+  return Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, null])) as unknown as AddressFormRecord
+}
+
+/** A copy with every text value trimmed of surrounding blanks. */
+export function trimmedAddressRecord(record: AddressFormRecord): AddressFormRecord {
+  const copy = { ...record }
+  for (const field of ADDRESS_FIELDS) {
+    const value = copy[field]
+    if (typeof value === 'string') copy[field] = value.trim()
+  }
+  return copy
+}
+
+/** The country name an address card shows: the translated name of the address's country. */
+export function addressCountryName(address: Record<string, any> | null | undefined): string {
+  return address?.country?.translated?.name ?? address?.country?.name ?? ''
+}
