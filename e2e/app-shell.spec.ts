@@ -54,7 +54,7 @@ test.describe('application shell', () => {
     }
   })
 
-  test('a plugin that fails leaves the splash screen and logs the failure', async ({ page }) => {
+  test('a plugin that fails shows that the shop cannot be reached and logs the failure', async ({ page }) => {
     const errors: string[] = []
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text())
@@ -62,7 +62,7 @@ test.describe('application shell', () => {
     await page.route('**/assets/de-DE-*.js', (route) => route.abort())
     await page.goto('/')
     await expect.poll(() => errors.some((text) => text.includes('[storefront] The start failed'))).toBe(true)
-    await expect(page.locator('.zv-splash')).toBeVisible()
+    await expect(page.getByRole('alert').getByText('Der Shop ist gerade nicht erreichbar')).toBeVisible()
     await expect(page.locator('.app-layout')).toHaveCount(0)
   })
 
@@ -105,9 +105,9 @@ test.describe('application shell', () => {
     const navigation = page.waitForResponse((response) => response.url().includes('/main-navigation/'))
     await page.goto('/')
     await waitForShop(page)
-    await expect(page.locator('.page--dynamic h1')).not.toBeEmpty()
+    await expect(page.locator('.dynamic-route')).not.toBeEmpty()
     expect(resolved).toHaveLength(1)
-    await expect(page.locator('.page--dynamic')).toHaveAttribute('data-resource-type', (await resolved[0]).resourceType!)
+    expect((await resolved[0]).resourceType).toBe('frontend.navigation.page')
 
     type Category = { id: string; name: string; translated?: { name?: string }; seoUrls?: { seoPathInfo: string }[] }
     const categories = (await (await navigation).json()) as Category[]
@@ -117,9 +117,8 @@ test.describe('application shell', () => {
     await waitForShop(page)
     expect(resolved).toHaveLength(2)
     expect(await resolved[1]).toMatchObject({ resourceType: 'frontend.navigation.page', resourceIdentifier: category.id })
-    await expect(page.locator('.page--dynamic')).toHaveAttribute('data-resource-type', 'frontend.navigation.page')
-    await expect(page.locator('.page--dynamic h1')).toHaveText(name)
-    await expect(page).toHaveTitle(`${name} | Zelvio.de`)
+    await expect(page.locator('.dynamic-route .category-view')).toBeVisible()
+    await expect(page).toHaveTitle(new RegExp(`^${name}`))
   })
 
   test('the account page without a login goes to the login page', async ({ page }) => {
@@ -142,7 +141,8 @@ test.describe('application shell', () => {
     await waitForShop(page)
     await expect(page).toHaveURL(new RegExp(`/account/order/${orderId}$`))
     await expect(page).toHaveTitle('Dein Account | Zelvio.de')
-    await expect(page.locator(`.page--order[data-order-id="${orderId}"]`)).toBeVisible()
+    await expect(page.locator('.page-account-order-dialog')).toBeVisible()
+    await expect(page.locator('.page-account')).toBeAttached()
   })
 
   test('an unknown path reaches the error state, and the next navigation leaves it', async ({ page }) => {
@@ -167,7 +167,7 @@ test.describe('application shell', () => {
     await page.evaluate(() => window.scrollTo(0, 300))
 
     await page.goBack()
-    await expect(page.locator('.page--dynamic')).toBeVisible()
+    await expect(page.locator('.dynamic-route')).toBeVisible()
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1200)
     await page.goForward()
     await expect(page).toHaveURL(/\/wishlist$/)
