@@ -28,12 +28,29 @@ async function storeApiHeaders(page: Page): Promise<Record<string, string>> {
   return { 'sw-access-key': accessKey(), 'sw-context-token': token }
 }
 
-/** Buyable variants with plenty of stock, one per product, cheapest first. */
-async function buyableVariants(page: Page): Promise<SeedProduct[]> {
+type StoreApiFilter = { type: string; field: string; value?: unknown; parameters?: Record<string, number> }
+
+/**
+ * Buyable variants with plenty of stock, one per product, cheapest first.
+ * The backend does the choosing, so the answer does not hang on how the seed orders or pages its products.
+ */
+async function buyableVariants(page: Page, filter: StoreApiFilter[] = []): Promise<SeedProduct[]> {
   const headers = await storeApiHeaders(page)
-  const listing = await page.request.post(`${backendUrl()}/store-api/product`, { headers, data: { limit: 100 } })
-  const products: SeedProduct[] = (await listing.json()).elements
-  const variants = products.filter((product) => !product.childCount && product.available && Number(product.availableStock) >= 20)
+  const listing = await page.request.post(`${backendUrl()}/store-api/product`, {
+    headers,
+    data: {
+      limit: 100,
+      filter: [
+        { type: 'equals', field: 'childCount', value: 0 },
+        { type: 'equals', field: 'available', value: true },
+        { type: 'range', field: 'availableStock', parameters: { gte: 20 } },
+        ...filter,
+      ],
+      sort: [{ field: 'calculatedPrice.unitPrice', order: 'ASC' }],
+    },
+  })
+  expect(listing.ok()).toBe(true)
+  const variants: SeedProduct[] = (await listing.json()).elements
   const perProduct = [...new Map(variants.map((product) => [product.parentId ?? product.id, product])).values()]
   return perProduct.sort((a, b) => (a.calculatedPrice?.unitPrice ?? 0) - (b.calculatedPrice?.unitPrice ?? 0))
 }
@@ -170,7 +187,7 @@ test.describe('personalised line at 1280 pixels', () => {
 
   test('shows the badge, the panel with the values and the price with the surcharge', async ({ page }) => {
     await openShop(page)
-    const personalisable = (await buyableVariants(page)).find((product) => String(product.customFields?.kyt_custom_enable) === '1')
+    const [personalisable] = await buyableVariants(page, [{ type: 'equals', field: 'customFields.kyt_custom_enable', value: '1' }])
     expect(personalisable).toBeDefined()
     const headers = await storeApiHeaders(page)
     const added = await page.request.post(`${backendUrl()}/store-api/checkout/cart/line-item`, {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { accessKey, answerCookieConsent, backendUrl, expect, settled, test, waitForShop } from './support/shop'
 
 const PHONE = { width: 390, height: 844 }
@@ -38,6 +38,34 @@ async function girlsFilterIds(page: Page) {
   return { manufacturer, option }
 }
 
+/**
+ * Records, from the first page load on, the times of the page's clicks and of
+ * the router's address replacements, on the page's own clock.
+ */
+async function recordAddressWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { clicks: [] as number[], writes: [] as { url: string; at: number }[] }
+    Object.assign(window, { __addressRecord: record })
+    document.addEventListener('click', () => record.clicks.push(performance.now()), true)
+    const replaceState = history.replaceState.bind(history)
+    history.replaceState = (state, unused, url) => {
+      record.writes.push({ url: String(url ?? ''), at: performance.now() })
+      replaceState(state, unused, url)
+    }
+  })
+}
+
+function addressWrites(page: Page): Promise<{ clicks: number[]; writes: { url: string; at: number }[] }> {
+  return page.evaluate(() => (window as any).__addressRecord)
+}
+
+/** A closed drawer slides out of the window and takes no input; it stays on the page. */
+async function expectClosed(drawer: Locator): Promise<void> {
+  await expect(drawer).not.toBeInViewport()
+  await expect(drawer).toHaveAttribute('inert')
+  await expect(drawer).not.toHaveClass(/v-navigation-drawer--active/)
+}
+
 const cards = (page: Page) => page.locator('#listing-anker .product-card')
 const cells = (page: Page) => page.locator('#listing-anker > .product-listing__cell')
 const progress = (page: Page) => page.locator('.product-listing-progress-bar__text')
@@ -45,6 +73,38 @@ const progress = (page: Page) => page.locator('.product-listing-progress-bar__te
 async function unitPrices(page: Page): Promise<number[]> {
   const texts = await page.locator('#listing-anker .product-card__price').allTextContents()
   return texts.map((text) => Number(text.replace(/[^\d,]/g, '').replace(',', '.')))
+}
+
+/** The breadcrumb trail as the page gives it to search engines. */
+async function structuredTrail(page: Page): Promise<string> {
+  return (await page.locator('script[type="application/ld+json"]').allTextContents()).join(' ')
+}
+
+/** Search requests that ask for the category and magazine hits as well. */
+function searchesWithHits(page: Page): string[] {
+  const requests: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/store-api/search' && request.postDataJSON()?.['with-search-extension']) requests.push(request.url())
+  })
+  return requests
+}
+
+async function searchFromAppBar(page: Page, term: string, phone: boolean): Promise<void> {
+  if (phone) await page.locator('.the-bottom-navigator').getByRole('button', { name: 'Suche' }).click()
+  const field = page.getByRole('textbox', { name: 'Suche' })
+  await field.fill(term)
+  await field.press('Enter')
+}
+
+/** Chooses a sort order: in the select on wide screens, in the bottom sheet on phones. */
+async function sortBy(page: Page, label: string, phone: boolean): Promise<void> {
+  if (phone) {
+    await page.getByRole('button', { name: 'Sortierung' }).click()
+    await page.locator('.base-input-bottom-sheet-select__sheet').getByText(label, { exact: true }).click()
+  } else {
+    await page.locator('.product-listing-filter__sort-field').click()
+    await page.getByRole('option', { name: label }).click()
+  }
 }
 
 async function openGirls(page: Page, query = ''): Promise<void> {
@@ -108,8 +168,7 @@ test.describe('category listing at 1280 pixels', () => {
   test('sorts through the select and keeps the filters; a sort order in the address is loaded as given', async ({ page }) => {
     const ids = await girlsFilterIds(page)
     await openGirls(page, `?manufacturer=${ids.manufacturer('Zelvio')}`)
-    await page.locator('.product-listing-filter__sort-field').click()
-    await page.getByRole('option', { name: 'Preis aufsteigend' }).click()
+    await sortBy(page, 'Preis aufsteigend', false)
     await expect(page).toHaveURL(new RegExp(`manufacturer=${ids.manufacturer('Zelvio')}&order=price-asc&p=1$`))
     await expect.poll(() => unitPrices(page)).toEqual([...(await unitPrices(page))].sort((a, b) => a - b))
     await expect(page.locator('#listing-anker .product-card__manufacturer').first()).toHaveText('Zelvio')
@@ -145,6 +204,7 @@ test.describe('category listing at 1280 pixels', () => {
 
   test('the filter drawer writes the address once, 500 ms after the last change, and drops the sort order', async ({ page }) => {
     const ids = await girlsFilterIds(page)
+    await recordAddressWrites(page)
     await openGirls(page, '?order=price-desc')
     const loads = listingLoads(page)
 
@@ -157,11 +217,14 @@ test.describe('category listing at 1280 pixels', () => {
     await page.getByRole('option', { name: 'Disney' }).click()
     await page.getByRole('option', { name: 'Zelvio' }).click()
     await page.keyboard.press('Escape')
-    await page.waitForTimeout(250)
-    expect(page.url()).toContain('order=price-desc')
     await expect(page).toHaveURL(new RegExp(`manufacturer=${ids.manufacturer('Disney')}(\\||%7C)${ids.manufacturer('Zelvio')}&p=1$`))
     await expect(drawer.getByRole('button', { name: /Produkte anzeigen/ })).toHaveText(/^\d+ Produkte anzeigen$/)
-    await page.waitForTimeout(600)
+    // both choices within 500 ms, one address write 500 ms after the last of them, one listing load
+    const { clicks, writes } = await addressWrites(page)
+    const filterWrites = writes.filter((write) => write.url.includes('manufacturer='))
+    expect(clicks.at(-1)! - clicks.at(-2)!).toBeLessThan(500)
+    expect(filterWrites).toHaveLength(1)
+    expect(filterWrites[0].at - clicks.at(-1)!).toBeGreaterThanOrEqual(500)
     expect(loads).toHaveLength(1)
     // the filter leaves the sort order out, so the backend's default applies again
     expect(loads[0].order).toBe('topseller')
@@ -175,7 +238,7 @@ test.describe('category listing at 1280 pixels', () => {
     await screenshot(page, 'catalogue-filter-drawer-1280')
 
     await drawer.getByRole('button', { name: /Produkte anzeigen/ }).click()
-    await expect(drawer).toBeHidden()
+    await expectClosed(drawer)
     await page.locator('.product-listing-filter__chips').getByRole('button', { name: 'min. 20,00 € entfernen' }).click()
     await expect(page).not.toHaveURL(/min-price/)
     await expect(page).toHaveURL(/manufacturer=/)
@@ -198,8 +261,7 @@ test.describe('category listing at 390 pixels', () => {
     await expect(page.locator('.product-listing-filter__sort-field')).toBeHidden()
     await screenshot(page, 'catalogue-category-390')
 
-    await page.getByRole('button', { name: 'Sortierung' }).click()
-    await page.locator('.base-input-bottom-sheet-select__sheet').getByText('Name A-Z').click()
+    await sortBy(page, 'Name A-Z', true)
     await expect(page).toHaveURL(/order=name-asc&p=1$/)
     // one tile per colour: the products (names before the colour) come in alphabetical order
     const names = (await page.locator('#listing-anker .product-card__name').allTextContents()).map((name) => name.split(' · ')[0])
@@ -209,10 +271,10 @@ test.describe('category listing at 390 pixels', () => {
     const drawer = page.locator('.product-listing-filter-drawer')
     await expect(drawer).toBeVisible()
     await expect(drawer.locator('.product-listing-filter-properties').first()).toBeVisible()
-    expect((await drawer.boundingBox())?.width).toBe(345)
+    expect((await drawer.boundingBox())?.width).toBeCloseTo(345, 2)
     await screenshot(page, 'catalogue-filter-drawer-390')
     await drawer.getByRole('button', { name: 'Schließen' }).click()
-    await expect(drawer).toBeHidden()
+    await expectClosed(drawer)
   })
 })
 
@@ -221,12 +283,19 @@ for (const viewport of [DESKTOP, PHONE]) {
     test.use({ viewport })
 
     test('shows products, categories and magazine entries; a search without hits shows 0; the trail is the search', async ({ page }) => {
+      const phone = viewport.width < 960
       await openGirls(page)
       await expect(page.locator('.the-breadcrumb-container__link')).toHaveText(['Mädchen'])
+      await expect.poll(() => structuredTrail(page)).toContain('Mädchen')
+      if (!phone) await expect(page.locator('.app-bar-extension__link.router-link-active')).toHaveText(['Mädchen'])
 
-      await page.goto('/search?query=kleid')
-      await waitForShop(page)
+      // from the category into the search without a reload: nothing of the category's trail stays
+      await searchFromAppBar(page, 'kleid', phone)
+      await expect(page).toHaveURL(/\/search\?query=kleid$/)
       await expect(page.getByRole('heading', { level: 1, name: 'Suchergebnisse' })).toBeVisible()
+      await expect.poll(() => structuredTrail(page)).toContain('Suche')
+      expect(await structuredTrail(page)).not.toContain('Mädchen')
+      await expect(page.locator('.app-bar-extension__link.router-link-active, .page-search__navigation .router-link-active')).toHaveCount(0)
       await expect(page.getByText('Zu kleid wurden 7 Produkte gefunden:')).toBeVisible()
       await expect(cards(page)).toHaveCount(7)
       await expect(page.locator('.page-search__categories .base-chip')).toHaveCount(3)
@@ -240,6 +309,16 @@ for (const viewport of [DESKTOP, PHONE]) {
       expect(overflow).toBeLessThanOrEqual(0)
       await screenshot(page, `catalogue-search-${viewport.width}`)
 
+      // a new sort order reloads only the products: hits and trail stay, no second search with the hits
+      const hitSearches = searchesWithHits(page)
+      await sortBy(page, 'Preis aufsteigend', phone)
+      await expect(page).toHaveURL(/order=price-asc&p=1$/)
+      await expect.poll(() => unitPrices(page)).toEqual([...(await unitPrices(page))].sort((a, b) => a - b))
+      await expect(page.locator('.page-search__categories .base-chip')).toHaveCount(3)
+      await expect(page.locator('.page-search__blogs')).toBeVisible()
+      await expect(page.locator('.the-breadcrumb-container__link')).toHaveAttribute('href', '/search?query=kleid')
+      expect(hitSearches).toEqual([])
+
       await page.goto(`/search?query=${encodeURIComponent('kleid & mehr')}`)
       await waitForShop(page)
       await expect(page.getByText('Zu kleid & mehr wurden 0 Produkte gefunden:')).toBeVisible()
@@ -248,6 +327,7 @@ for (const viewport of [DESKTOP, PHONE]) {
       await expect(page.locator('.page-search__blogs')).toHaveCount(0)
       await expect(page.locator('.base-pagination')).toHaveCount(0)
       await expect(page.locator('.the-breadcrumb-container__link')).toHaveAttribute('href', '/search?query=kleid%20%26%20mehr')
+      await screenshot(page, `catalogue-search-none-${viewport.width}`)
     })
   })
 }

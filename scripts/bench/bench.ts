@@ -2,6 +2,8 @@
 // demo backend on free ports, runs Lighthouse with its mobile simulation on
 // the home page, a category page and a product page, and prints one table.
 // Exits non-zero when a page misses a budget. A benchmark, not a test.
+import { mkdirSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { startShopServers } from '../shop-servers'
 import { DIST, gzipKb, hasBuild, startChunks } from './bundle-size'
 import { findBenchPages } from './pages'
@@ -53,6 +55,12 @@ function printTable(rows: Row[]): void {
   for (const line of lines) console.log(format(line))
 }
 
+/** `BENCH_PAGES=home,product` measures only the pages named; the budgets hold for all three. */
+function selectedPages<T extends { name: string }>(pages: T[]): T[] {
+  const names = (process.env.BENCH_PAGES ?? '').split(',').map((name) => name.trim()).filter(Boolean)
+  return names.length ? pages.filter((page) => names.includes(page.name)) : pages
+}
+
 async function main(): Promise<void> {
   if (!hasBuild()) {
     console.error(`[bench] No build in ${DIST}: run \`npm run build\` first.`)
@@ -67,10 +75,12 @@ async function main(): Promise<void> {
   const servers = await startShopServers({ storefrontPort: 0, backendPort: 0, env })
   const rows: Row[] = []
   try {
-    const pages = await findBenchPages({ url: servers.backend.url, accessKey: servers.backend.accessKey })
+    const pages = selectedPages(await findBenchPages({ url: servers.backend.url, accessKey: servers.backend.accessKey }))
     const origin = `http://localhost:${new URL(servers.storefront.url).port}`
+    const reportDir = process.env.BENCH_REPORT_DIR ? resolve(process.env.BENCH_REPORT_DIR) : undefined
+    if (reportDir) mkdirSync(reportDir, { recursive: true })
     for (const { name, path } of pages) {
-      const figures = await runLighthouse(`${origin}${path}`)
+      const figures = await runLighthouse(`${origin}${path}`, reportDir && join(reportDir, `${name}.json`))
       rows.push({ page: name, path, figures, jsKb: sumGzipKb(figures.scripts), cssKb: sumGzipKb(figures.styles) })
     }
   } finally {

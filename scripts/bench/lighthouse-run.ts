@@ -1,5 +1,6 @@
 // One Lighthouse run (mobile simulation, performance only) in the machine's
 // Chromium, reduced to the figures the benchmark table shows.
+import { writeFileSync } from 'node:fs'
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 
@@ -18,7 +19,12 @@ export function chromiumExecutable(): string {
   return process.env.CHROMIUM_PATH || 'chromium'
 }
 
-export async function runLighthouse(url: string): Promise<PageFigures> {
+/**
+ * One run on the page at the address. With `reportFile` the whole Lighthouse
+ * report is kept as JSON there, for a look at the critical request chain,
+ * main-thread work and unused scripts behind the figures.
+ */
+export async function runLighthouse(url: string, reportFile?: string): Promise<PageFigures> {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
   const chrome = await launch({ chromePath: chromiumExecutable(), chromeFlags: flags })
@@ -26,6 +32,7 @@ export async function runLighthouse(url: string): Promise<PageFigures> {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`)
     const { lhr } = result
+    if (reportFile) writeFileSync(reportFile, JSON.stringify(lhr))
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
     const numeric = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN)
     const origin = new URL(url).origin

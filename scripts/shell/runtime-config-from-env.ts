@@ -84,6 +84,7 @@ export function runtimeConfigFromEnv(env: Environment, defaults: RuntimeConfigDe
       hermesTrackingUrl: optionalAddress(env, 'HERMES_TRACKING_URL', 'https://www.myhermes.de'),
       dhlTrackingUrl: optionalAddress(env, 'DHL_TRACKING_URL', 'https://www.dhl.de'),
       payolutionDocumentHost: optionalAddress(env, 'PAYOLUTION_DOCUMENT_HOST', 'https://payment.payolution.com'),
+      payolutionCreditAgreementHost: optionalAddress(env, 'PAYOLUTION_CREDIT_AGREEMENT_HOST'),
     }),
     _app: { basePath: '/', assetsPath: ASSETS_PATH, cdnURL: null },
   }

@@ -40,8 +40,10 @@ export interface RuntimeConfig {
   hermesTrackingUrl?: string
   /** Base address of the DHL parcel-tracking site; DHL's public site when unset. */
   dhlTrackingUrl?: string
-  /** Host of Payolution's customer documents (privacy declaration, SEPA mandate, credit agreement); the production host when unset. */
+  /** Host of Payolution's customer documents (privacy declaration, SEPA mandate); the production host when unset. */
   payolutionDocumentHost?: string
+  /** Host of Payolution's draft credit agreements of installment plans; the document host when unset. */
+  payolutionCreditAgreementHost?: string
 }
 
 export interface RuntimeAppPaths {

@@ -4,14 +4,19 @@ import { flushPromises } from '@vue/test-utils'
 import { INTERCEPT_EVENTS, useIntercept, useSharedState } from '@/composables'
 import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
 import { mountShell } from '@/components/layout/testing/mount-shell'
+import CartProductItem from './CartProductItem.vue'
+import CartProductItemDelivery from './CartProductItemDelivery.vue'
+import CartPromotionItem from './CartPromotionItem.vue'
 import CartSideDrawer from './CartSideDrawer.vue'
 import CartSubmitPromotion from './CartSubmitPromotion.vue'
+import ProductDetailFreeShippingCard from './ProductDetailFreeShippingCard.vue'
 import { useCartLineRemoval } from './use-cart-line-removal'
 
 const api = vi.hoisted(() => ({
   deleteCartItem: vi.fn(async () => ({ lineItems: [] })),
   crossSellings: vi.fn(async (_id: string) => [] as unknown[]),
   addPromotionCode: vi.fn(async () => ({ lineItems: [] })),
+  changeQuantity: vi.fn(async (_id: string, _quantity: number) => ({ lineItems: [] })),
 }))
 const wishlist = vi.hoisted(() => ({ accepts: true, held: new Set<string>() }))
 
@@ -22,6 +27,7 @@ vi.mock('@/api-client', async (importOriginal) => {
     deleteCartItem: () => api.deleteCartItem(),
     fetchProductCrossSellings: (id: string) => api.crossSellings(id),
     addCartPromotionCode: () => api.addPromotionCode(),
+    changeCartItemQuantity: (id: string, quantity: number) => api.changeQuantity(id, quantity),
   }
 })
 // PayPal's library is not loaded in the test window
@@ -45,11 +51,91 @@ function line(id: string, extra: Record<string, unknown> = {}) {
   return { id, referencedId: id, type: 'product', label: `Artikel ${id}`, quantity: 1, stackable: true, removable: true, price: { totalPrice: 10 }, ...extra }
 }
 
-function rootWithCart(lineItems: unknown[]) {
+function rootWithCart(lineItems: unknown[], cart: Record<string, unknown> = {}) {
   const test = createTestRoot('http://127.0.0.1:9')
-  useSharedState(test.root).sharedRef('useCart-cart').value = { lineItems, price: { positionPrice: 10, totalPrice: 10 }, deliveries: [] }
+  useSharedState(test.root).sharedRef('useCart-cart').value = { lineItems, price: { positionPrice: 10, totalPrice: 10 }, deliveries: [], ...cart }
   return test
 }
+
+describe('a product line of the cart page', () => {
+  const mountLine = (item: Record<string, unknown>, individualisation: Record<string, unknown> | null = null) =>
+    mountShell(CartProductItem, { root: rootWithCart([item]).root, props: { item, individualisation } })
+
+  it.each([
+    [{ deliveryInformation: { stock: 14 } }, 'noch 14 Stück verfügbar'],
+    [{ deliveryInformation: { stock: 15 } }, null],
+    [{ deliveryInformation: undefined }, 'noch 0 Stück verfügbar'],
+  ])('stock %j: low-stock note %s', (extra, note) => {
+    const wrapper = mountLine(line('p1', extra))
+    const shown = wrapper.find('.cart-low-stock')
+    if (note) expect(shown.text()).toBe(note)
+    else expect(shown.exists()).toBe(false)
+  })
+
+  it('a line that may neither change nor go keeps an empty delete place and no stepper', () => {
+    const wrapper = mountLine(line('p1', { stackable: false, removable: false }))
+    expect(wrapper.find('.base-input-stock-level').exists()).toBe(false)
+    const remove = wrapper.get('button[aria-label="Artikel entfernen"]')
+    expect(remove.find('.base-icon').exists()).toBe(false)
+  })
+
+  it('the stepper stops at 1 going down, and asks from the cart\'s quantity however often it is pressed', async () => {
+    api.changeQuantity.mockClear()
+    const wrapper = mountLine(line('p1', { quantity: 1 }))
+    expect(wrapper.get('button[aria-label="Menge verringern"]').attributes('disabled')).toBeDefined()
+    const plus = wrapper.get('button[aria-label="Menge erhöhen"]')
+    await plus.trigger('click')
+    await plus.trigger('click')
+    expect(api.changeQuantity.mock.calls).toEqual([
+      ['p1', 2],
+      ['p1', 2],
+    ])
+    expect(wrapper.get('.base-input-stock-level__value').text()).toBe('1')
+  })
+
+  it('a personalised line costs its own price and the surcharge', () => {
+    const personalisation = { id: 'x', type: 'product-individualisation', referencedId: 'p1', price: { totalPrice: 5 }, payload: { text: 'Mia' } }
+    const wrapper = mountLine(line('p1', { price: { totalPrice: 19.99 } }), personalisation)
+    expect(wrapper.get('.cart-product-item__price').text().replace(/\s/g, ' ')).toBe('24,99 €*')
+    expect(wrapper.find('.cart-product-item-image__badge').exists()).toBe(true)
+  })
+})
+
+describe('line parts and summary texts', () => {
+  it.each([
+    [{}, null, 'Sofort lieferbar'],
+    [{}, {}, 'Längere Lieferzeit'],
+    [{ deliveryInformation: { deliveryTime: { min: 2, max: 3, unit: 'week' } } }, null, 'Lieferzeit ändert sich auf 2 - 3 Wochen'],
+    [{}, { deliveryInformation: { deliveryTime: { min: 1, max: 2, unit: 'month' } } }, 'Lieferzeit ändert sich auf 1 - 2'],
+  ])('delivery of line %j with personalisation %j reads "%s"', (item, individualisation, text) => {
+    const wrapper = mountShell(CartProductItemDelivery, { root: rootWithCart([]).root, props: { item, individualisation } })
+    expect(wrapper.text().trim()).toBe(text)
+    expect(wrapper.classes()).toContain(individualisation ? 'pink-berry--text' : 'green-smaragd--text')
+  })
+
+  it.each([
+    [{ label: 'Neukundenrabatt', referencedId: '' }, 'Neukundenrabatt'],
+    [{ label: 'Sommer', referencedId: 'SOMMER10', payload: { discountType: 'percentage', value: 10 } }, 'Gutschein 10 % Code: SOMMER10'],
+    [{ referencedId: 'FUENF', payload: { discountType: 'absolute', value: 5 } }, 'Gutschein 5 € Code: FUENF'],
+    [{ referencedId: 'ANDERS', payload: { discountType: 'free-shipping', value: 1 } }, 'Gutschein  Code: ANDERS'],
+  ])('promotion %j is titled "%s"', (promotion, title) => {
+    const wrapper = mountShell(CartPromotionItem, { root: rootWithCart([]).root, props: { item: { id: 'promo', type: 'promotion', ...promotion } } })
+    expect(wrapper.get('.cart-promotion-item__title').text()).toBe(title.trim())
+  })
+
+  it.each([
+    [0, 4.99, 'Noch 40,00 € bis zum Gratis Versand.', 0],
+    [30, 4.99, 'Noch 10,00 € bis zum Gratis Versand.', 75],
+    [40, 4.99, 'Deine Bestellung wird gratis versendet.', 100],
+    [12, 0, 'Deine Bestellung wird gratis versendet.', 100],
+  ])('free shipping at a subtotal of %d with shipping costs of %d', (subtotal, shipping, text, progress) => {
+    const { root } = rootWithCart([], { price: { positionPrice: subtotal, totalPrice: subtotal + shipping }, deliveries: [{ shippingCosts: { totalPrice: shipping } }] })
+    const wrapper = mountShell(ProductDetailFreeShippingCard, { root })
+    expect(wrapper.get('.product-detail-free-shipping-card__text').text().replace(/\s/g, ' ')).toBe(text)
+    expect(wrapper.get('[role="progressbar"]').attributes('aria-valuenow')).toBe(String(progress))
+    expect(wrapper.find('.product-detail-free-shipping-card__bar--reached').exists()).toBe(progress === 100)
+  })
+})
 
 describe('moving a cart line to the wishlist', () => {
   beforeEach(() => {

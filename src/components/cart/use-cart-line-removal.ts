@@ -55,3 +55,5 @@ export function useCartLineRemoval(root: ApplicationRoot) {
     closeDeleteCard,
   }
 }
+
+export type CartLineRemoval = ReturnType<typeof useCartLineRemoval>

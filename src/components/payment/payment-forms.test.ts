@@ -14,6 +14,7 @@ import { registerTestValidationRules } from '@/composables/shop-state-testing/va
 import { mountShell } from '@/components/layout/testing/mount-shell'
 import BaseInputSelect from '@/components/base/input/BaseInputSelect.vue'
 import OrderPaymentServiceHandler from './OrderPaymentServiceHandler.vue'
+import { creditAgreementUrl, privacyDeclarationUrl } from './payolution-documents'
 
 // loaded ahead, so the on-demand forms resolve within one flush
 await import('./OrderPaymentServiceKlarna.vue')
@@ -217,6 +218,62 @@ describe('Payolution forms', () => {
     const { wrapper, handler } = await mountForm(() => ({ ...payolutionInvoicePaymentService({}), componentName: '' }))
     expect(wrapper.find('.payment-form').exists()).toBe(false)
     await expect(handler.commit()).resolves.toBe(true)
+  })
+})
+
+describe('what the customer enters for payment', () => {
+  const IBAN = 'DE02120300000000202051'
+  const BIRTH_YEAR = 1987
+
+  it('stays in the payment service: nothing reaches the console, the storages or a broadcast', async () => {
+    const consoleCalls = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => vi.spyOn(console, method))
+    const { wrapper, service, handler, test } = await mountForm(payolutionDirectDebitPaymentService)
+    const broadcasts: unknown[] = []
+    for (const event of Object.values(INTERCEPT_EVENTS)) useIntercept(test.root).intercept(event, (payload) => broadcasts.push(payload))
+
+    await wrapper.get('input[name="payolution-owner"]').setValue('Erika Musterfrau')
+    await wrapper.get('input[name="payolution-iban"]').setValue(IBAN)
+    const [day, month, year] = wrapper.findAllComponents(BaseInputSelect)
+    day.vm.$emit('update:modelValue', 5)
+    month.vm.$emit('update:modelValue', 3)
+    year.vm.$emit('update:modelValue', BIRTH_YEAR)
+    await wrapper.get('input[name="payolution-agree"]').setValue(true)
+    await wrapper.get('input[name="payolution-agree2"]').setValue(true)
+    await allValid(service)
+    await handler.commit()
+    wrapper.unmount()
+
+    const seen = JSON.stringify([
+      consoleCalls.flatMap((spy) => spy.mock.calls),
+      { ...localStorage },
+      { ...sessionStorage },
+      document.cookie,
+      broadcasts,
+      test.reports,
+    ])
+    expect(service.inputFields.iban.value).toBe(IBAN)
+    expect(seen).not.toContain(IBAN)
+    expect(seen).not.toContain(String(BIRTH_YEAR))
+    expect(seen).not.toContain('Musterfrau')
+    consoleCalls.forEach((spy) => spy.mockRestore())
+  })
+})
+
+describe('Payolution document addresses', () => {
+  it.each([
+    [{}, 'https://payment.payolution.com/payolution-payment/infoport/creditagreementdraft/calc%2F1?duration=6'],
+    [{ payolutionDocumentHost: DOCUMENT_HOST }, `${DOCUMENT_HOST}/payolution-payment/infoport/creditagreementdraft/calc%2F1?duration=6`],
+    [
+      { payolutionDocumentHost: DOCUMENT_HOST, payolutionCreditAgreementHost: 'https://contracts.payolution.example' },
+      'https://contracts.payolution.example/payolution-payment/infoport/creditagreementdraft/calc%2F1?duration=6',
+    ],
+  ])('the credit agreement with the settings %j lies at %s', (config, address) => {
+    expect(creditAgreementUrl(config, 'calc/1', 6)).toBe(address)
+  })
+
+  it('a document host that is no web address gives no link', () => {
+    expect(privacyDeclarationUrl({ payolutionDocumentHost: 'javascript:alert(1)//' }, 'H')).toBeUndefined()
+    expect(creditAgreementUrl({ payolutionCreditAgreementHost: 'javascript:alert(1)//' }, 'calc', 3)).toBeUndefined()
   })
 })
 

@@ -4,9 +4,13 @@ import { safeHref } from '@/helpers'
 /** Payolution's production host of its customer documents; a setting can name another. */
 export const PAYOLUTION_DOCUMENT_HOST_DEFAULT = 'https://payment.payolution.com'
 
-function documentUrl(config: Partial<RuntimeConfig> | undefined, path: string, query: Record<string, string> = {}): string | undefined {
+type Config = Partial<RuntimeConfig> | undefined
+
+const documentHost = (config: Config) => config?.payolutionDocumentHost || PAYOLUTION_DOCUMENT_HOST_DEFAULT
+
+function documentUrl(host: string, path: string, query: Record<string, string> = {}): string | undefined {
   try {
-    const url = new URL(path, config?.payolutionDocumentHost || PAYOLUTION_DOCUMENT_HOST_DEFAULT)
+    const url = new URL(path, host)
     for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
     return safeHref(url.toString())
   } catch {
@@ -15,23 +19,24 @@ function documentUrl(config: Partial<RuntimeConfig> | undefined, path: string, q
 }
 
 /** The data-privacy declaration for the merchant's handler id. */
-export function privacyDeclarationUrl(config: Partial<RuntimeConfig> | undefined, handlerId: string): string | undefined {
-  return documentUrl(config, '/payolution-payment/infoport/dataprivacydeclaration', { lang: 'de', mId: handlerId })
+export function privacyDeclarationUrl(config: Config, handlerId: string): string | undefined {
+  return documentUrl(documentHost(config), '/payolution-payment/infoport/dataprivacydeclaration', { lang: 'de', mId: handlerId })
 }
 
 /** The SEPA direct-debit mandate. */
-export function sepaMandateUrl(config: Partial<RuntimeConfig> | undefined): string | undefined {
-  return documentUrl(config, '/payolution-payment/infoport/sepa/mandate.pdf')
+export function sepaMandateUrl(config: Config): string | undefined {
+  return documentUrl(documentHost(config), '/payolution-payment/infoport/sepa/mandate.pdf')
 }
 
-/** The draft credit agreement of one installment plan of a calculation. */
+/** The draft credit agreement of one installment plan; its host is a setting of its own, else the document host. */
 export function creditAgreementUrl(
-  config: Partial<RuntimeConfig> | undefined,
+  config: Config,
   calculationId: string,
   duration: number | string,
 ): string | undefined {
   if (!calculationId) return undefined
-  return documentUrl(config, `/payolution-payment/infoport/creditagreementdraft/${encodeURIComponent(calculationId)}`, {
+  const host = config?.payolutionCreditAgreementHost || documentHost(config)
+  return documentUrl(host, `/payolution-payment/infoport/creditagreementdraft/${encodeURIComponent(calculationId)}`, {
     duration: String(duration),
   })
 }

@@ -38,6 +38,17 @@ export function upcomingCartErrors(stored: Cart | null | undefined, next: Cart |
   return Object.values(nextMap).filter((entry) => newKeys.has(entry?.key))
 }
 
+/**
+ * The new entries of an answered cart that concern one product, such as its
+ * stock being reached: the entry names the product by `id`, or the backend
+ * builds the entry's key from the message key and the product id.
+ */
+export function upcomingProductCartErrors(stored: Cart | null | undefined, next: Cart | null | undefined, productId: string): CartError[] {
+  return upcomingCartErrors(stored, next).filter(
+    (entry) => entry?.id === productId || (typeof entry?.key === 'string' && entry.key.endsWith(productId)),
+  )
+}
+
 const PROMOTION_ADDED = 'promotion-discount-added'
 
 /** Promotion codes are matched by the backend without regard to case or surrounding blanks. */

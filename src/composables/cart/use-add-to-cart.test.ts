@@ -70,6 +70,21 @@ describe('useAddToCart', () => {
     expect(reports.messages[0].message).toBe('[useAddToCart][addToCart] CHECKOUT__CART_INVALID')
   })
 
+  it('does not announce an add whose answer reports a new problem with the product', async () => {
+    const { server } = holder
+    const stockReached = { key: 'product-stock-reachedp1', id: 'p1', level: 10, messageKey: 'product-stock-reached', name: 'Kleid', quantity: 2 }
+    const otherProduct = { key: 'product-stock-reachedp2', id: 'p2', level: 10, messageKey: 'product-stock-reached' }
+    server.on('POST', LINE_ITEM, { body: emptyCart({ errors: { [otherProduct.key]: otherProduct, [stockReached.key]: stockReached } }) })
+    const { context } = createShopRoot(server.url)
+    const events = listen(context)
+    const { addToCart, error, loading } = useAddToCart(context, product)
+    await addToCart()
+
+    expect(error.value).toEqual([stockReached])
+    expect(loading.value).toBe(false)
+    expect(events.filter(([name]) => name === 'addToCart')).toEqual([])
+  })
+
   it('sends nothing without a product id', async () => {
     const { context } = createShopRoot(holder.server.url)
     const { addToCart, error } = useAddToCart(context, null)

@@ -8,6 +8,7 @@ import type { InterceptListener } from '../intercept/intercept-types'
 import { useSentry } from '../error-reporting/use-sentry'
 import { operationTag } from '../error-reporting/client-error'
 import { useCart } from './use-cart'
+import { upcomingProductCartErrors } from './cart-errors'
 
 const CONTEXT_NAME = 'useAddToCart'
 const MISSING_PRODUCT = 'Product has to be passed as a composable argument and needs to have an id property.'
@@ -20,7 +21,7 @@ export interface AddToCartOptions {
 
 /** Adds one bound product to the cart (the product page). */
 export function useAddToCart(root: ApplicationRoot, product: MaybeRefOrGetter<Product | null | undefined>) {
-  const { addProduct, addProductIndividualisation, cartItems } = useCart(root)
+  const { addProduct, addProductIndividualisation, cart, cartItems } = useCart(root)
   const { broadcast, intercept } = useIntercept(root)
   const { captureClientApiError } = useSentry(root, { module: 'composable', name: CONTEXT_NAME })
 
@@ -37,11 +38,20 @@ export function useAddToCart(root: ApplicationRoot, product: MaybeRefOrGetter<Pr
     loading.value = true
     error.value = null
     if (!quantity.value || options.individualisation) quantity.value = 1
+    const cartBefore = cart.value
     try {
       if (options.individualisation) {
         await addProductIndividualisation({ id: bound.id, payload: { individualisation: options.individualisation } })
       } else {
         await addProduct({ id: bound.id, quantity: quantity.value })
+      }
+      // An answer that reports a new problem with this product (its stock reached,
+      // sold out meanwhile) did not add what was asked for: the problem entries are
+      // kept in `error` and the add is not announced as done.
+      const problems = upcomingProductCartErrors(cartBefore, cart.value, bound.id)
+      if (problems.length > 0) {
+        error.value = problems
+        return
       }
       broadcast(INTERCEPT_EVENTS.ADD_TO_CART, { product: bound, quantity: quantity.value, options })
       quantity.value = 1

@@ -151,12 +151,14 @@ export function createListingComposable<T = any>({
   }
 
   async function loadMore(): Promise<void> {
-    // a page of the list as it stands now: once a newer search has started, its answer belongs to no list on screen
+    // a page of the list as it stands now: once a newer search has started, or the shown list
+    // was replaced meanwhile (by a search already under way), its answer belongs to no list on screen
     const isStillCurrent = sameSearch(listingKey)
+    const base = getCurrentListing.value
     setListingLoadingFlag(loadingMoreName, true)
     try {
       const answer = await runSearch({ ...currentQuery(context), p: getCurrentPage.value + 1 })
-      if (!isStillCurrent()) return
+      if (!isStillCurrent() || getCurrentListing.value !== base) return
       const current = getCurrentListing.value
       appliedListing.value = {
         ...(current ?? {}),

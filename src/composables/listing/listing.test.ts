@@ -106,16 +106,21 @@ describe('useListing through the address', () => {
     expect(listing.loading.value).toBe(false)
   })
 
-  it('drops a late "load more" page once a newer search has started', async () => {
+  it.each([
+    ['starts after the page was asked for', 'more-first'],
+    ['was under way when the page was asked for', 'sort-first'],
+  ])('drops a late "load more" page when a search of a new sort order %s', async (_case, order) => {
     const { server } = holder
     const { root } = await setup()
     const listing = effectScope().run(() => useListing(root))!
     listing.setInitialListing({ elements: products(1), page: 1, total: 6, limit: 2 } as never)
-    server.enqueue({ delayMs: 60, body: { elements: products(2), page: 2 } }, { body: { elements: [{ id: 'sorted' }], page: 1 } })
-    const more = listing.loadMore()
+    const morePage = { delayMs: 80, body: { elements: products(2), page: 2 } }
+    const sorted = { delayMs: order === 'sort-first' ? 30 : 0, body: { elements: [{ id: 'sorted' }], page: 1 } }
+    server.enqueue(...(order === 'more-first' ? [morePage, sorted] : [sorted, morePage]))
+    const first = order === 'more-first' ? listing.loadMore() : listing.changeCurrentSortingOrder('price-asc')
     await server.waitForRequests(1)
-    await listing.changeCurrentSortingOrder('price-asc')
-    await more
+    const second = order === 'more-first' ? listing.changeCurrentSortingOrder('price-asc') : listing.loadMore()
+    await Promise.all([first, second])
     expect(listing.getElements.value).toEqual([{ id: 'sorted' }])
     expect(listing.loadingMore.value).toBe(false)
   })

@@ -160,7 +160,8 @@ function buildRow(row: ProductRow, rowIndex: number, context: BuildContext): See
   const pictures = new Map<string | null, Media>()
   for (const color of colorNames) {
     const colors: [string, string] = color ? [COLORS[color], '#ffffff'] : ['#efe7da', '#9c8a6e']
-    pictures.set(color, media.add({ name: `product-${slugify(row.number)}${color ? `-${slugify(color)}` : ''}`, label: color ? `${row.name} · ${color}` : row.name, colors, alt: color ? `${row.name} in ${color}` : row.name }))
+    // no caption: the product card lays its badges and wishlist heart over the picture's lower part
+    pictures.set(color, media.add({ name: `product-${slugify(row.number)}${color ? `-${slugify(color)}` : ''}`, label: color ? `${row.name} · ${color}` : row.name, colors, alt: color ? `${row.name} in ${color}` : row.name, caption: false }))
   }
   const detailPicture = media.add({ name: `product-${slugify(row.number)}-detail`, label: `${row.name} · Detail`, colors: ['#f5f1ea', color0(row)], alt: `${row.name}, Detailansicht` })
 

@@ -41,3 +41,15 @@ export function trimmedAddressRecord(record: AddressFormRecord): AddressFormReco
 export function addressCountryName(address: Record<string, any> | null | undefined): string {
   return address?.country?.translated?.name ?? address?.country?.name ?? ''
 }
+
+/** What the four-line address card shows of an address; the country line defaults to its country's name. */
+export function addressCardLines(address: Record<string, any> | null | undefined, country = addressCountryName(address)) {
+  return {
+    firstName: String(address?.firstName ?? ''),
+    lastName: String(address?.lastName ?? ''),
+    street: String(address?.street ?? ''),
+    zipcode: String(address?.zipcode ?? ''),
+    city: String(address?.city ?? ''),
+    country,
+  }
+}

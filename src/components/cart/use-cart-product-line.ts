@@ -1,0 +1,39 @@
+import { computed, getCurrentInstance } from 'vue'
+import { localePath } from '@/app/locale-routing'
+import { useCart } from '@/composables'
+import { getLineItemCoverThumbnail, getLineItemOptionsText } from '@/helpers'
+import type { LineItem } from '@/api-client'
+import { LOW_STOCK_LIMIT, lineStockLevel, lineUrl } from './line-item-view'
+
+type Line = Partial<LineItem> | null | undefined
+
+/**
+ * What a product line of the cart page and of the drawer shows and does: its
+ * links, picture, options, stock note and the quantity it asks the cart for.
+ */
+export function useCartProductLine(props: { item?: Line }, emitRemove: (id: string) => void) {
+  const root = getCurrentInstance()?.proxy
+  const { changeProductQuantity } = useCart(root)
+
+  const url = computed(() => localePath(lineUrl(props.item)))
+  const imageUrl = computed(() => getLineItemCoverThumbnail(props.item) ?? '')
+  const optionName = computed(() => getLineItemOptionsText(props.item))
+  const stockLevel = computed(() => lineStockLevel(props.item))
+  const lowStock = computed(() => stockLevel.value < LOW_STOCK_LIMIT)
+
+  // The shown number is always the cart's; a change only asks the cart for the new one.
+  const quantity = computed({
+    get: () => Number(props.item?.quantity) || 0,
+    set: (next: number) => {
+      if (!props.item?.id) return
+      // failures leave the cart as it was received last
+      void changeProductQuantity({ id: props.item.id, quantity: next }).catch(() => undefined)
+    },
+  })
+
+  function remove(): void {
+    if (props.item?.id) emitRemove(props.item.id)
+  }
+
+  return { url, imageUrl, optionName, stockLevel, lowStock, quantity, remove }
+}
