@@ -6,6 +6,24 @@ const WIDTHS = [
   ['desktop', { width: 1280, height: 800 }],
 ] as const
 
+/** The element components of the showcase page, one class each. */
+const SHOWCASE_ELEMENTS = [
+  '.cms-element-text',
+  '.cms-element-zv-text-expansion',
+  '.cms-element-image',
+  '.cms-element-image-slider',
+  '.cms-element-zv-image-text',
+  '.cms-element-image-text-box',
+  '.cms-element-zv-image-circle',
+  '.cms-element-zv-image-circle-slider',
+  '.cms-element-category-navigation',
+  '.cms-element-category-circle-slider',
+  '.cms-element-product-slider',
+  '.cms-element-zv-blog-single-entry',
+  '.cms-element-zv-blog-slider',
+  '.cms-element-zv-script',
+]
+
 /** Uncaught errors and failed promises of the page. */
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = []
@@ -103,7 +121,20 @@ for (const [label, viewport] of WIDTHS) {
       await expect(note.locator('a.blog-category-link')).toHaveCount(0)
       await expect(note.locator('.blog-listing-card__title')).toHaveAttribute('href', '/magazin/kurz-notiert-neue-filiale-in-leipzig')
       await expect(cards.first().locator('.blog-listing-card__teaser')).toBeVisible({ visible: label === 'desktop' })
+      // the teaser card asks for its picture on the right: beside the text from 600 pixels, above it on a phone
+      const single = page.locator('.blog-single-card')
+      const pictureBox = await single.locator('.blog-single-card__picture-half').boundingBox()
+      const textBox = await single.locator('.blog-single-card__text').boundingBox()
+      if (label === 'desktop') expect(pictureBox!.x).toBeGreaterThan(textBox!.x)
+      else expect(pictureBox!.y).toBeLessThan(textBox!.y)
       await screenshot(page, `magazine-${label}`)
+
+      // a magazine category whose listing hides the teasers
+      await navigateInShop(page, '/magazin/einblicke/')
+      await expect(page.locator('.blog-listing-card').first()).toBeVisible()
+      await expect(page.locator('.blog-listing-card__teaser, .blog-listing-card__more')).toHaveCount(0)
+      await navigateInShop(page, '/magazin/')
+      await expect(cards.first()).toBeVisible()
 
       await cards.filter({ hasText: 'Die richtige Kleidergröße für Babys finden' }).getByRole('link', { name: 'Die richtige Kleidergröße für Babys finden' }).first().click()
       await expect(page).toHaveURL(/\/magazin\/die-richtige-kleidergroesse-fuer-babys-finden$/)
@@ -133,6 +164,8 @@ for (const [label, viewport] of WIDTHS) {
       await expect(page.locator('#start .base-button')).toHaveAttribute('href', '/jungen/')
       await expect(page.locator('.cms-element-zv-image-circle-slider__item')).toHaveCount(4)
       await expect(page.locator('.cms-section-sidebar')).toBeVisible()
+      // every element of the page draws, those loaded on demand included (the category circles need a category page)
+      for (const element of SHOWCASE_ELEMENTS) await expect(page.locator(element).first(), element).toBeAttached()
       await screenshot(page, `elements-${label}`)
       expect(errors).toEqual([])
     })
@@ -161,6 +194,54 @@ for (const [label, viewport] of WIDTHS) {
     })
   })
 }
+
+test.describe('category pages in search engines and tracking', () => {
+  test('only the first unfiltered page is indexable; the page view is reported once per category', async ({ page }) => {
+    const errors = collectPageErrors(page)
+    await open(page, '/')
+    const canonical = page.locator('link[rel="canonical"]')
+    const robots = page.locator('meta[name="robots"]')
+    const ogType = page.locator('meta[name="og:type"]')
+    // the home category: its canonical address is the site root; its layout is no product list
+    await expect(canonical).toHaveAttribute('href', /^http:\/\/localhost:\d+\/$/)
+    await expect(ogType).toHaveAttribute('content', 'website')
+    await expect(robots).toHaveCount(0)
+
+    await page.evaluate(() => {
+      const app = (document.querySelector('#app') as any).__vue_app__
+      const registry = app.config.globalProperties.$interceptors
+      const views: string[] = ((window as any).__categoryViews = [])
+      ;(registry.onPagePldViewed ??= []).push((payload: any) => views.push(payload.category?.translated?.name))
+    })
+    const views = () => page.evaluate(() => (window as any).__categoryViews as string[])
+
+    await navigateInShop(page, '/maedchen/')
+    await expect(page).toHaveTitle(/^Mädchen \| Zelvio/)
+    await expect(canonical).toHaveAttribute('href', /^http:\/\/localhost:\d+\/maedchen\/$/)
+    await expect(ogType).toHaveAttribute('content', 'product.group')
+    await expect(page.locator('meta[name="og:image"]')).toHaveAttribute('content', /\/media\//)
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /^Mädchen für Kinder bei Zelvio/)
+
+    // paging and filtering change only the query: the view stays, its head entries follow
+    await navigateInShop(page, '/maedchen/?p=2')
+    await expect(robots).toHaveAttribute('content', 'noindex,follow')
+    await expect(canonical).toHaveCount(0)
+    await page.goBack()
+    await expect(page).toHaveURL(/\/maedchen\/$/)
+    await expect(robots).toHaveCount(0)
+    await expect(canonical).toHaveCount(1)
+    await navigateInShop(page, '/maedchen/?min-price=20')
+    await expect(robots).toHaveAttribute('content', 'noindex,follow')
+    await expect(canonical).toHaveCount(0)
+    expect(await views()).toEqual(['Mädchen'])
+
+    await navigateInShop(page, '/jungen/')
+    await expect(canonical).toHaveAttribute('href', /\/jungen\/$/)
+    await expect(robots).toHaveCount(0)
+    expect(await views()).toEqual(['Mädchen', 'Jungen'])
+    expect(errors).toEqual([])
+  })
+})
 
 test.describe('CMS content that tries to run code', () => {
   // the test answers the widget itself, which requests through the service worker would bypass
@@ -201,7 +282,7 @@ test.describe('CMS content that tries to run code', () => {
     await expect(page.locator('#hostile')).toContainText('Vorsicht')
     await expect(page.locator('#widget-box')).toHaveText('Widget geladen')
     // the page's own shop navigation creates the route component anew; the script still ran once for this view
-    await page.waitForTimeout(300)
+    await page.waitForLoadState('networkidle')
     expect(await page.evaluate(() => (window as unknown as { __widgetRuns?: number }).__widgetRuns)).toBe(1)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
 

@@ -69,7 +69,8 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
   const teaserBoys = banner(media, 'teaser-jungen', 'Jungen', ['#d6e6f2', '#4f7fa8'], 960, 720)
   const saleBanner = banner(media, 'banner-sale', 'Sale', ['#c43d22', '#8f2a15'])
   const newBanner = banner(media, 'banner-neu', 'Neu eingetroffen', ['#dcebdd', '#5e8f63'])
-  const festBanner = banner(media, 'banner-sommerfest', 'Sommerfest', ['#fff1c9', '#d0482c'])
+  // the headline sits over this picture on phones too: a light sun keeps the dark text readable
+  const festBanner = banner(media, 'banner-sommerfest', 'Sommerfest', ['#fff1c9', '#f4b860'])
   const workshop = banner(media, 'teaser-werkstatt', 'Unsere Werkstatt', ['#efe7da', '#9c8a6e'], 960, 720)
   const background = banner(media, 'hintergrund-punkte', 'Hintergrund', ['#fdf8f2', '#f1e3d3'], 1920, 400)
   const topLevel = ['Neu', 'Mädchen', 'Jungen', 'Baby', 'Unisex', 'Eigene Kollektion', 'Disney', 'Herbst & Winter', 'Personalisierung', 'Sale'].map(category)
@@ -78,7 +79,8 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     title: name,
     subtitle: index === 0 ? 'Eigene Marke' : null,
     url: index === 0 ? '/eigene-kollektion/' : '/search?query=' + encodeURIComponent(name),
-    mainMedia: media.add({ name: `marke-${index + 1}`, label: name, colors: ['#ffffff', ['#5e8f63', '#7aa6cf', '#6d8f5c', '#8a6d5a'][index]], width: 300, height: 300, caption: false }),
+    // a light tint behind the mark, so that the round crop reads as a full circle on white
+    mainMedia: media.add({ name: `marke-${index + 1}`, label: name, colors: [['#dcebdd', '#dbe7f3', '#e3ecdc', '#ece3dc'][index], ['#5e8f63', '#7aa6cf', '#6d8f5c', '#8a6d5a'][index]], width: 300, height: 300, caption: false }),
   }))
 
   const promotionText = `<h2>Sommerfest: 20&nbsp;% auf alles</h2><p>Mit dem Code <strong>SOMMER20</strong> sparen Sie bis zum Ende der Aktion.</p><div class="base-countdown text-h4" data-end-date="${countdownEnd}">Noch wenige Tage</div><a class="btn btn--primary" href="/sommerfest">Zur Aktion</a> <a href="/sale/">Alle reduzierten Artikel</a>`
@@ -219,7 +221,8 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
         type: 'default',
         blocks: [
           single(imageText(festBanner, '<h1>Das große Sommerfest</h1><p>20&nbsp;% auf alles mit dem Code SOMMER20</p>', { fullWidth: true, mediaHeight: '480px', posTop: '20%', posLeft: '8%', disableLazy: true })),
-          single(text(promotionText, { anchor: 'aktion' })),
+          // on the festival page itself the button leads on to the summer pieces, not back to this page
+          single(text(promotionText.replace('href="/sommerfest">Zur Aktion', 'href="/neu/">Zu den Neuheiten'), { anchor: 'aktion' })),
           grid('zv-grid-half', [
             imageTextBox(slideBanners[0], '<h3>Leicht und luftig</h3><p>Kleider und Shorts aus Leinen und Bio-Baumwolle.</p>', { mediaRight: true, textFullCustom: true, textCss: 'pa-6 d-flex flex-column' }),
             image(slideBanners[1], { url: '/personalisierung/' }),
