@@ -70,6 +70,11 @@ const cards = (page: Page) => page.locator('#listing-anker .product-card')
 const cells = (page: Page) => page.locator('#listing-anker > .product-listing__cell')
 const progress = (page: Page) => page.locator('.product-listing-progress-bar__text')
 
+/** The tracking entries of one event that the page has pushed so far (they are kept until consent is given). */
+function dataLayerEvents(page: Page, event: string): Promise<Record<string, any>[]> {
+  return page.evaluate((name) => ((window as any).dataLayer ?? []).filter((entry: any) => entry?.event === name), event)
+}
+
 async function unitPrices(page: Page): Promise<number[]> {
   const texts = await page.locator('#listing-anker .product-card__price').allTextContents()
   return texts.map((text) => Number(text.replace(/[^\d,]/g, '').replace(',', '.')))
@@ -80,13 +85,36 @@ async function structuredTrail(page: Page): Promise<string> {
   return (await page.locator('script[type="application/ld+json"]').allTextContents()).join(' ')
 }
 
-/** Search requests that ask for the category and magazine hits as well. */
-function searchesWithHits(page: Page): string[] {
-  const requests: string[] = []
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/store-api/search' && request.postDataJSON()?.['with-search-extension']) requests.push(request.url())
+/**
+ * Counts, from the first page load on, the search page's own searches: those
+ * that ask for the category and magazine hits as well (the quick search asks
+ * for them too, with its limit of 15). The bodies are read in the page, where
+ * the client sends them.
+ */
+async function countPageSearches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { searches: 0 }
+    Object.assign(window, { __pageSearches: record })
+    const send = window.fetch.bind(window)
+    window.fetch = (input, init) => {
+      const request = new Request(input, init)
+      if (new URL(request.url).pathname === '/store-api/search') {
+        void request
+          .clone()
+          .text()
+          .then((text) => {
+            const body = JSON.parse(text || '{}')
+            if (body['with-search-extension'] && body.limit !== 15) record.searches += 1
+          })
+          .catch(() => undefined)
+      }
+      return send(request)
+    }
   })
-  return requests
+}
+
+function pageSearches(page: Page): Promise<number> {
+  return page.evaluate(() => (window as any).__pageSearches.searches as number)
 }
 
 async function searchFromAppBar(page: Page, term: string, phone: boolean): Promise<void> {
@@ -117,53 +145,86 @@ test.beforeEach(async ({ page }) => {
   await answerCookieConsent(page)
 })
 
+for (const viewport of [DESKTOP, PHONE]) {
+  test.describe(`category listing at ${viewport.width} pixels`, () => {
+    test.use({ viewport })
+
+    test('pages through the address with promotion tiles, progress and pagination; back and forward reload', async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(String(error)))
+      await openGirls(page)
+      const loads = listingLoads(page)
+
+      await expect(cells(page)).toHaveCount(30)
+      await expect(cells(page).nth(7).locator('.product-troublemaker')).toHaveCount(1)
+      await expect(cells(page).nth(16).locator('.product-troublemaker')).toHaveCount(1)
+      await expect(cells(page).nth(7).getByRole('link')).toHaveAttribute('href', '/themenwelten/bestseller/')
+      await expect(cells(page).nth(16).getByRole('link')).toHaveAttribute('href', '/eigenkollektion/sorvella/')
+      // the first row's pictures load at once, the rest when they come near the view
+      const loading = await page.locator('#listing-anker .product-card img').evaluateAll((images) => images.map((image) => image.getAttribute('loading')))
+      expect(loading.slice(0, 4)).toEqual(['eager', 'eager', 'eager', 'eager'])
+      expect(new Set(loading.slice(4))).toEqual(new Set(['lazy']))
+      await expect(progress(page)).toHaveText(`Du hast 28 Artikel von ${GIRLS_TOTAL} gesehen.`)
+      await expect(page.locator('.base-pagination__nav').first()).toHaveClass(/--disabled/)
+      await screenshot(page, `catalogue-listing-${viewport.width}`)
+      const firstOnPageOne = await cards(page).first().locator('.product-card__name').textContent()
+
+      await page.getByRole('link', { name: 'Nächste Seite', exact: true }).first().click()
+      await expect(page).toHaveURL(/\?p=2$/)
+      await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
+      await expect(cards(page).first().locator('.product-card__name')).not.toHaveText(firstOnPageOne!)
+      await expect.poll(() => loads.at(-1)?.p).toBe(2)
+
+      await page.getByRole('link', { name: 'Seite 3', exact: true }).click()
+      await expect(page).toHaveURL(/\?p=3$/)
+      await expect(cards(page)).toHaveCount(3)
+      await expect(page.locator('.product-troublemaker')).toHaveCount(0)
+      await expect(progress(page)).toHaveText(`Du hast ${GIRLS_TOTAL} Artikel von ${GIRLS_TOTAL} gesehen.`)
+      await expect(page.locator('.product-listing__next')).toHaveCount(0)
+      await expect(page.locator('.base-pagination__nav').last()).toHaveClass(/--disabled/)
+      await expect(page.getByRole('link', { name: 'Seite 3', exact: true })).toHaveAttribute('aria-current', 'page')
+
+      await page.goBack()
+      await expect(page).toHaveURL(/\?p=2$/)
+      await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
+      await page.goForward()
+      await expect(page).toHaveURL(/\?p=3$/)
+      await expect(cards(page)).toHaveCount(3)
+      // the answers are read after they arrive, so the last one may still be on its way
+      await expect.poll(() => loads.map((load) => load.p)).toEqual([2, 3, 2, 3])
+      // a new fragment alone loads the page again
+      await page.evaluate(() => (window.location.hash = 'produkte'))
+      await expect.poll(() => loads.map((load) => load.p)).toEqual([2, 3, 2, 3, 3])
+      await expect(page).toHaveURL(/\?p=3#produkte$/)
+      expect(errors).toEqual([])
+    })
+
+    test('each filter kind works through the address and shows its chips', async ({ page }) => {
+      const ids = await girlsFilterIds(page)
+
+      await openGirls(page, `?manufacturer=${ids.manufacturer('Disney')}`)
+      await expect(page.locator('.product-listing-filter__chips')).toContainText('Disney')
+      const manufacturers = await page.locator('#listing-anker .product-card__manufacturer').allTextContents()
+      expect(new Set(manufacturers)).toEqual(new Set(['Disney']))
+
+      await openGirls(page, `?properties=${ids.option('Material', 'Merinowolle')}`)
+      await expect(page.locator('.product-listing-filter__chips')).toContainText('Merinowolle')
+      const names = await page.locator('#listing-anker .product-card__name').allTextContents()
+      expect(names.some((name) => name.startsWith('Poncho Waldfee'))).toBe(true)
+      expect(names.every((name) => /Cardigan|Poncho|Strickpullover/.test(name))).toBe(true)
+
+      await openGirls(page, '?min-price=40&max-price=60')
+      await expect(page.locator('.product-listing-filter__chips')).toContainText('min. 40,00 €')
+      await expect(page.locator('.product-listing-filter__chips')).toContainText('max. 60,00 €')
+      const prices = await unitPrices(page)
+      expect(prices.length).toBeGreaterThan(0)
+      expect(prices.every((price) => price >= 40 && price <= 60)).toBe(true)
+    })
+  })
+}
+
 test.describe('category listing at 1280 pixels', () => {
   test.use({ viewport: DESKTOP })
-
-  test('pages through the address with promotion tiles, progress and pagination; back and forward reload', async ({ page }) => {
-    const errors: string[] = []
-    page.on('pageerror', (error) => errors.push(String(error)))
-    await openGirls(page)
-    const loads = listingLoads(page)
-
-    await expect(cells(page)).toHaveCount(30)
-    await expect(cells(page).nth(7).locator('.product-troublemaker')).toHaveCount(1)
-    await expect(cells(page).nth(16).locator('.product-troublemaker')).toHaveCount(1)
-    await expect(cells(page).nth(7).getByRole('link')).toHaveAttribute('href', '/themenwelten/bestseller/')
-    await expect(cells(page).nth(16).getByRole('link')).toHaveAttribute('href', '/eigenkollektion/sorvella/')
-    // the first row's pictures load at once, the rest when they come near the view
-    const loading = await page.locator('#listing-anker .product-card img').evaluateAll((images) => images.map((image) => image.getAttribute('loading')))
-    expect(loading.slice(0, 4)).toEqual(['eager', 'eager', 'eager', 'eager'])
-    expect(new Set(loading.slice(4))).toEqual(new Set(['lazy']))
-    await expect(progress(page)).toHaveText(`Du hast 28 Artikel von ${GIRLS_TOTAL} gesehen.`)
-    await expect(page.locator('.base-pagination__nav').first()).toHaveClass(/--disabled/)
-    await screenshot(page, 'catalogue-category-1280')
-    const firstOnPageOne = await cards(page).first().locator('.product-card__name').textContent()
-
-    await page.getByRole('link', { name: 'Nächste Seite', exact: true }).first().click()
-    await expect(page).toHaveURL(/\?p=2$/)
-    await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
-    await expect(cards(page).first().locator('.product-card__name')).not.toHaveText(firstOnPageOne!)
-    expect(loads.at(-1)).toMatchObject({ p: 2 })
-
-    await page.getByRole('link', { name: 'Seite 3', exact: true }).click()
-    await expect(page).toHaveURL(/\?p=3$/)
-    await expect(cards(page)).toHaveCount(3)
-    await expect(page.locator('.product-troublemaker')).toHaveCount(0)
-    await expect(progress(page)).toHaveText(`Du hast ${GIRLS_TOTAL} Artikel von ${GIRLS_TOTAL} gesehen.`)
-    await expect(page.locator('.product-listing__next')).toHaveCount(0)
-    await expect(page.locator('.base-pagination__nav').last()).toHaveClass(/--disabled/)
-    await expect(page.getByRole('link', { name: 'Seite 3', exact: true })).toHaveAttribute('aria-current', 'page')
-
-    await page.goBack()
-    await expect(page).toHaveURL(/\?p=2$/)
-    await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
-    await page.goForward()
-    await expect(page).toHaveURL(/\?p=3$/)
-    await expect(cards(page)).toHaveCount(3)
-    expect(loads.map((load) => load.p)).toEqual([2, 3, 2, 3])
-    expect(errors).toEqual([])
-  })
 
   test('sorts through the select and keeps the filters; a sort order in the address is loaded as given', async ({ page }) => {
     const ids = await girlsFilterIds(page)
@@ -178,28 +239,6 @@ test.describe('category listing at 1280 pixels', () => {
     expect(prices[0]).toBe(89.99)
     expect(prices).toEqual([...prices].sort((a, b) => b - a))
     await expect(page.locator('.product-listing-filter__sort-field')).toContainText('Preis absteigend')
-  })
-
-  test('each filter kind works through the address and shows its chips', async ({ page }) => {
-    const ids = await girlsFilterIds(page)
-
-    await openGirls(page, `?manufacturer=${ids.manufacturer('Disney')}`)
-    await expect(page.locator('.product-listing-filter__chips')).toContainText('Disney')
-    const manufacturers = await page.locator('#listing-anker .product-card__manufacturer').allTextContents()
-    expect(new Set(manufacturers)).toEqual(new Set(['Disney']))
-
-    await openGirls(page, `?properties=${ids.option('Material', 'Merinowolle')}`)
-    await expect(page.locator('.product-listing-filter__chips')).toContainText('Merinowolle')
-    const names = await page.locator('#listing-anker .product-card__name').allTextContents()
-    expect(names.some((name) => name.startsWith('Poncho Waldfee'))).toBe(true)
-    expect(names.every((name) => /Cardigan|Poncho|Strickpullover/.test(name))).toBe(true)
-
-    await openGirls(page, '?min-price=40&max-price=60')
-    await expect(page.locator('.product-listing-filter__chips')).toContainText('min. 40,00 €')
-    await expect(page.locator('.product-listing-filter__chips')).toContainText('max. 60,00 €')
-    const prices = await unitPrices(page)
-    expect(prices.length).toBeGreaterThan(0)
-    expect(prices.every((price) => price >= 40 && price <= 60)).toBe(true)
   })
 
   test('the filter drawer writes the address once, 500 ms after the last change, and drops the sort order', async ({ page }) => {
@@ -244,15 +283,76 @@ test.describe('category listing at 1280 pixels', () => {
     await expect(page).toHaveURL(/manufacturer=/)
     const prices = await unitPrices(page)
     expect(prices.length).toBeGreaterThan(0)
+    // the removed minimum is gone from its field too
+    await page.locator('.product-listing-filter__wide').first().click()
+    await expect(drawer.getByLabel('Preis min.')).toHaveValue('')
+    await drawer.getByRole('button', { name: 'Schließen' }).click()
+    await expectClosed(drawer)
 
     await page.locator('.product-listing-filter__chips').getByRole('button', { name: 'Filter zurücksetzen' }).click()
     await expect(page).toHaveURL(/\/maedchen\/\?p=1$/)
     await expect(progress(page)).toHaveText(`Du hast 28 Artikel von ${GIRLS_TOTAL} gesehen.`)
   })
+  test('a slow page covers the grid with the loading overlay; a page that fails to load keeps the products shown', async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(String(error)))
+    await openGirls(page)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/store-api\/product-listing\//, async (route) => {
+      const requested = route.request().postDataJSON()?.p
+      if (requested === 2) await held
+      if (requested === 3) {
+        return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errors: [{ status: '500', code: 'FRAMEWORK__INJECTED_FAULT', title: 'Internal Server Error', detail: 'fault' }] }) })
+      }
+      return route.continue()
+    })
+    const overlay = page.locator('.product-listing__overlay')
+    const firstName = () => cards(page).first().locator('.product-card__name').textContent()
+    const onPageOne = await firstName()
+
+    await page.getByRole('link', { name: 'Nächste Seite', exact: true }).first().click()
+    await expect(page).toHaveURL(/\?p=2$/)
+    await expect(overlay).toBeVisible()
+    await screenshot(page, 'catalogue-listing-loading-1280')
+    expect(await firstName()).toBe(onPageOne)
+    release()
+    await expect(overlay).toHaveCount(0)
+    await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
+    const onPageTwo = await firstName()
+    expect(onPageTwo).not.toBe(onPageOne)
+
+    const failed = page.waitForResponse((response) => response.status() === 500)
+    await page.getByRole('link', { name: 'Seite 3', exact: true }).click()
+    await failed
+    await expect(page).toHaveURL(/\?p=3$/)
+    await expect(overlay).toHaveCount(0)
+    expect(await firstName()).toBe(onPageTwo)
+    await expect(cards(page)).toHaveCount(28)
+    await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
+    expect(errors).toEqual([])
+  })
 })
 
 test.describe('category listing at 390 pixels', () => {
   test.use({ viewport: PHONE })
+
+  test('the heart of a card toggles the wishlist without opening or selecting the product; a card reports its grid position', async ({ page }) => {
+    await openGirls(page)
+    const heart = cards(page).nth(1).getByRole('button', { name: 'Auf die Wunschliste' })
+    await expect(heart).toHaveAttribute('aria-pressed', 'false')
+    await heart.click()
+    await expect(heart).toHaveAttribute('aria-pressed', 'true')
+    await expect(heart.locator('.pink-berry--text')).toHaveCount(1)
+    await heart.click()
+    await expect(heart).toHaveAttribute('aria-pressed', 'false')
+    expect(new URL(page.url()).pathname).toBe(GIRLS)
+    expect(await dataLayerEvents(page, 'select_item')).toEqual([])
+
+    // the first product after the promotion tile is the ninth cell: its selection reports position 8
+    await cells(page).nth(8).locator('.product-card__name').click()
+    await expect.poll(async () => (await dataLayerEvents(page, 'select_item')).map((entry) => entry.ecommerce.items[0].index)).toEqual([8])
+  })
 
   test('two columns, sorting in a bottom sheet and the filter drawer from the icon', async ({ page }) => {
     await openGirls(page)
@@ -263,9 +363,12 @@ test.describe('category listing at 390 pixels', () => {
 
     await sortBy(page, 'Name A-Z', true)
     await expect(page).toHaveURL(/order=name-asc&p=1$/)
-    // one tile per colour: the products (names before the colour) come in alphabetical order
-    const names = (await page.locator('#listing-anker .product-card__name').allTextContents()).map((name) => name.split(' · ')[0])
-    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'de')))
+    // one tile per colour: the products (names before the colour) come in alphabetical order once the sorted page is in
+    const names = async () => (await page.locator('#listing-anker .product-card__name').allTextContents()).map((name) => name.split(' · ')[0])
+    await expect.poll(async () => {
+      const shown = await names()
+      return shown.length > 0 && shown.join() === [...shown].sort((a, b) => a.localeCompare(b, 'de')).join()
+    }).toBe(true)
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click()
     const drawer = page.locator('.product-listing-filter-drawer')
@@ -284,6 +387,7 @@ for (const viewport of [DESKTOP, PHONE]) {
 
     test('shows products, categories and magazine entries; a search without hits shows 0; the trail is the search', async ({ page }) => {
       const phone = viewport.width < 960
+      await countPageSearches(page)
       await openGirls(page)
       await expect(page.locator('.the-breadcrumb-container__link')).toHaveText(['Mädchen'])
       await expect.poll(() => structuredTrail(page)).toContain('Mädchen')
@@ -310,14 +414,22 @@ for (const viewport of [DESKTOP, PHONE]) {
       await screenshot(page, `catalogue-search-${viewport.width}`)
 
       // a new sort order reloads only the products: hits and trail stay, no second search with the hits
-      const hitSearches = searchesWithHits(page)
+      await expect.poll(() => pageSearches(page)).toBe(1)
       await sortBy(page, 'Preis aufsteigend', phone)
       await expect(page).toHaveURL(/order=price-asc&p=1$/)
       await expect.poll(() => unitPrices(page)).toEqual([...(await unitPrices(page))].sort((a, b) => a - b))
       await expect(page.locator('.page-search__categories .base-chip')).toHaveCount(3)
       await expect(page.locator('.page-search__blogs')).toBeVisible()
       await expect(page.locator('.the-breadcrumb-container__link')).toHaveAttribute('href', '/search?query=kleid')
-      expect(hitSearches).toEqual([])
+      expect(await pageSearches(page)).toBe(1)
+      expect((await dataLayerEvents(page, 'search')).map((entry) => entry.search_term)).toEqual(['kleid'])
+
+      // a new term searched on the search page runs the search with its hits again, and the trail links to the new term
+      await searchFromAppBar(page, 'hose', phone)
+      await expect(page).toHaveURL(/\/search\?query=hose$/)
+      await expect(page.getByText(/^Zu hose wurden \d+ Produkte gefunden:$/)).toBeVisible()
+      await expect(page.locator('.the-breadcrumb-container__link')).toHaveAttribute('href', '/search?query=hose')
+      await expect.poll(() => pageSearches(page)).toBe(2)
 
       await page.goto(`/search?query=${encodeURIComponent('kleid & mehr')}`)
       await waitForShop(page)

@@ -130,9 +130,10 @@ export function createListingComposable<T = any>({
     setListingLoadingFlag(loadingName, true)
     try {
       if (options?.preventRouteChange !== true) {
-        // the path goes along: the catch-all route would otherwise encode its slashes anew
-        const path = context.router?.currentRoute.value.path
-        context.router?.replace({ path, query: { ...criteria } }).catch(() => {})
+        // the path goes along: the catch-all route would otherwise encode its slashes anew;
+        // so does the fragment, which the page has just been (re)loaded for
+        const current = context.router?.currentRoute.value
+        context.router?.replace({ path: current?.path, query: { ...criteria }, hash: current?.hash }).catch(() => {})
       }
       const answer = await runSearch(criteria)
       if (isLatest()) appliedListing.value = answer

@@ -80,6 +80,15 @@ describe('useListing through the address', () => {
     expect(router.currentRoute.value.query).toMatchObject({ order: 'name-desc' })
   })
 
+  it('keeps the fragment of the address when it writes the page into it', async () => {
+    const { server } = holder
+    const { root, router } = await setup('/maedchen/?order=price-asc#produkte')
+    const listing = effectScope().run(() => useListing(root))!
+    server.on('POST', LISTING_PATH, { body: { elements: products(2), total: 6, limit: 2, page: 2 } })
+    await listing.changeCurrentPage(2)
+    expect(router.currentRoute.value.fullPath).toBe('/maedchen/?order=price-asc&p=2#produkte')
+  })
+
   it('appends the next page without changing the address', async () => {
     const { server } = holder
     const { root, router } = await setup('/maedchen/?p=2')
