@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import type { RuntimeConfig } from '../src/app/runtime-config'
 import { startDemoBackend } from '../demo-backend/src/server'
 import type { DemoBackend } from '../demo-backend/src/server'
@@ -296,6 +296,34 @@ async function addVariantFromDialog(page: Page, row: ReturnType<Page['locator']>
   await expect(page.getByText('Der Artikel wurde zum Warenkorb hinzugefügt.')).toBeVisible()
 }
 
+/**
+ * Opens the details of one row, closes them, then opens another row's while
+ * the page load fails: the dialog then shows neither the earlier product nor
+ * lets it into the cart.
+ */
+async function failingDetailsShowNoEarlierProduct(page: Page, earlier: ReturnType<Page['locator']>, failing: ReturnType<Page['locator']>): Promise<void> {
+  const dialog = page.locator('.wishlist-item-detail-dialog')
+  const earlierName = ((await earlier.locator('.wishlist-item__name').textContent()) ?? '').trim()
+  await earlier.getByRole('button', { name: 'In den Warenkorb' }).click()
+  await expect(dialog.locator('.product-detail-header__title')).toHaveText(earlierName)
+  await dialog.getByRole('button', { name: 'Schließen' }).click()
+  await expect(dialog).toBeHidden()
+
+  const failPage = (route: Route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errors: [{ status: '500', code: 'FRAMEWORK__INTERNAL', title: 'Internal', detail: 'down' }] }) })
+  await page.route('**/store-api/pwa/page', failPage)
+  try {
+    await failing.getByRole('button', { name: 'In den Warenkorb' }).click()
+    await expect(dialog.locator('.wishlist-item-detail-dialog__failure')).toHaveText('Bei deiner Wunschliste ist ein Fehler aufgetreten.')
+    await expect(dialog).not.toContainText(earlierName)
+    await expect(dialog.getByRole('button', { name: 'In den Warenkorb' })).toBeDisabled()
+    await dialog.getByRole('button', { name: 'Schließen' }).click()
+    await expect(dialog).toBeHidden()
+  } finally {
+    await page.unroute('**/store-api/pwa/page', failPage)
+  }
+}
+
 for (const { name, viewport } of WIDTHS) {
   test.describe(`wishlist at ${name} pixels`, () => {
     test.use({ viewport })
@@ -343,7 +371,9 @@ for (const { name, viewport } of WIDTHS) {
       const rows = page.locator('.wishlist-item')
       await expect(rows).toHaveCount(3)
       await screenshot(page, `wishlist-customer-${name}`)
-      await addVariantFromDialog(page, rows.filter({ hasText: 'Festkleid Tüllwolke' }), viewport, '122/128')
+      const dress = rows.filter({ hasText: 'Festkleid Tüllwolke' })
+      await failingDetailsShowNoEarlierProduct(page, rows.filter({ hasNotText: 'Festkleid Tüllwolke' }).first(), dress)
+      await addVariantFromDialog(page, dress, viewport, '122/128')
       expect(errors).toEqual([])
     })
 
@@ -359,6 +389,12 @@ for (const { name, viewport } of WIDTHS) {
       await expect(dialog.getByRole('tab', { name: 'Anmelden' })).toHaveAttribute('aria-selected', 'true')
       if (viewport.width >= 960) {
         await expect(dialog.locator('.checkout-sidebar')).toBeVisible()
+        // the column follows the width: gone just below 960 pixels, back at 960
+        await page.setViewportSize({ width: 959, height: viewport.height })
+        await expect(dialog.locator('.checkout-sidebar')).toHaveCount(0)
+        await page.setViewportSize({ width: 960, height: viewport.height })
+        await expect(dialog.locator('.checkout-sidebar')).toBeVisible()
+        await page.setViewportSize(viewport)
       } else {
         await expect(dialog.locator('.customer-login-form')).toBeVisible()
         await expect(dialog.locator('.checkout-sidebar')).toHaveCount(0)

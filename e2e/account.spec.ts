@@ -117,6 +117,17 @@ for (const viewport of [PHONE, DESKTOP]) {
       await expect(card('10000').locator('.order-card__delivery-states .order-state-name')).toHaveCount(0)
       await expect(card('10000').locator('.order-card__tracking')).toHaveCount(0)
       await expect(card('10001').locator('.order-card__payment-states .order-state-name')).toHaveCount(0)
+      // every order, payment and delivery state of the shop appears, each in the colour of its kind
+      const colourOf = (name: string) =>
+        ['Abgebrochen', 'Fehlgeschlagen'].includes(name) ? 'pink-berry' : ['Abgeschlossen', 'Bezahlt', 'Versandt'].includes(name) ? 'green-smaragd' : 'blue-sky'
+      const drawn = await page.locator('.order-overview .order-state-name').evaluateAll((names) => names.map((entry) => [entry.textContent?.trim() ?? '', entry.className]))
+      for (const [name, className] of drawn) expect(className, name).toContain(`${colourOf(name)}--text`)
+      expect(new Set(drawn.map(([name]) => name))).toEqual(
+        new Set([
+          'Offen', 'In Bearbeitung', 'Abgeschlossen', 'Abgebrochen', 'Unbestätigt', 'Autorisiert', 'Erinnert', 'Bezahlt', 'Teilweise bezahlt', 'Erstattet',
+          'Teilweise erstattet', 'Rückbuchung', 'Fehlgeschlagen', 'Versandt', 'Teilweise versandt', 'Retour', 'Teilweise retourniert',
+        ]),
+      )
       await screenshot(page, `orders-${viewport.width}`)
 
       // logging out leads home; this session's token is the only one that ends

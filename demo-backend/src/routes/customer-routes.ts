@@ -76,7 +76,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: BackendCon
     const inUse = [account.customer.defaultBillingAddressId, account.customer.defaultShippingAddressId, session.billingAddressId, session.shippingAddressId]
     if (inUse.includes(address.id)) throw storeApiErrors.addressIsDefault(address.id)
     account.addresses = account.addresses.filter((entry) => entry.id !== address.id)
-    reply.code(204).send()
+    return reply.code(204).send()
   })
 
   for (const kind of ['billing', 'shipping'] as const) {

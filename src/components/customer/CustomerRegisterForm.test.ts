@@ -92,6 +92,20 @@ describe('registration form', () => {
     expect(form.text().includes('Postleitzahl muss eine gültige Postleitzahl sein.')).toBe(!passes)
   })
 
+  it('gives the browser valid autofill hints', () => {
+    const { form } = mountForm()
+    const hint = (name: string) => form.find(`input[name="${name}"]:not([type="hidden"])`).attributes('autocomplete')
+    expect(['firstName', 'lastName', 'email', 'street', 'zipcode', 'city', 'password'].map(hint)).toEqual([
+      'given-name',
+      'family-name',
+      'email',
+      'shipping street-address',
+      'shipping postal-code',
+      'shipping address-level2',
+      'new-password',
+    ])
+  })
+
   it('refuses a street without a house number', async () => {
     const { form, record } = mountForm()
     await fill(form, record, { ...filled, street: 'Lindenallee' })
