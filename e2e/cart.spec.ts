@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { accessKey, answerCookieConsent, backendUrl, expect, settled, test, waitForShop } from './support/shop'
+import { putCartLines, registerCustomer, sharedShop, signInByApi, storeApi } from './support/journeys'
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
@@ -17,6 +18,8 @@ interface SeedProduct {
   availableStock?: number
   calculatedPrice?: { unitPrice?: number }
 }
+
+const euro = (amount: number) => new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' }).format(amount)
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page)
@@ -199,11 +202,63 @@ test.describe('personalised line at 1280 pixels', () => {
     const item = page.locator('.cart-product-item').first()
     await expect(item.locator('.cart-product-item-image__badge')).toBeVisible()
     await expect(item.locator('.cart-product-item-delivery').first()).toHaveClass(/pink-berry--text/)
-    const surcharge = (await added.json()).lineItems.find((line: { type: string }) => line.type === 'product-individualisation').price.totalPrice
+    const lineItems: { type: string; price: { totalPrice: number } }[] = (await added.json()).lineItems
+    const surcharge = lineItems.find((line) => line.type === 'product-individualisation')!.price.totalPrice
+    const own = lineItems.find((line) => line.type === 'product')!.price.totalPrice
     expect(surcharge).toBeGreaterThan(0)
+    await expect(item.locator('.cart-product-item__price--wide')).toHaveText(`${euro(own + surcharge)}*`)
+    // the values wait in a closed panel until the shopper opens it
+    await expect(item.locator('.cart-product-item-individualisation__grid')).toBeHidden()
     await item.getByRole('button', { name: 'Personalisierung' }).click()
     await expect(item.locator('.cart-product-item-individualisation__grid')).toHaveText(/Text:\s*Mia/)
     await screenshot(page, 'cart-personalised-1280')
+  })
+})
+
+test.describe('a change that does not go through, at 1280 pixels', () => {
+  test.use({ viewport: DESKTOP })
+
+  test('keeps the cart as it was and tells the shopper', async ({ page }) => {
+    await cartWith(page, 1)
+    await openShop(page, '/warenkorb')
+    const line = page.locator('.cart-product-item').first()
+    await page.route('**/store-api/checkout/cart/line-item', (route) => (route.request().method() === 'PATCH' ? route.abort() : route.fallback()))
+    await line.getByRole('button', { name: 'Menge erhöhen' }).click()
+    await expect(page.locator('.the-notification')).toContainText('Dein Warenkorb konnte gerade nicht geändert werden.')
+    await expect(line.locator('.base-input-stock-level__value')).toHaveText('1')
+    await expect(page.locator('h1')).toContainText('(1 Artikel)')
+  })
+})
+
+test.describe('a customer moving a line to the wishlist, at 390 pixels', () => {
+  test.use({ viewport: PHONE })
+
+  test('keeps the line while the wishlist refuses it, and moves it once the wishlist takes it', async ({ page }) => {
+    const shop = sharedShop()
+    await signInByApi(page, shop, await registerCustomer(page.request, shop))
+    const [product] = await putCartLines(page, shop, 1)
+    await openShop(page, '/warenkorb')
+    const lines = page.locator('.cart-product-item')
+    await expect(lines).toHaveCount(1)
+    const dialog = page.locator('.cart-delete-card')
+    const moveToWishlist = async () => {
+      await lines.first().getByRole('button', { name: 'Artikel entfernen' }).click()
+      await dialog.getByRole('button', { name: 'Zur Wunschliste hinzufügen' }).click()
+      await expect(dialog).toBeHidden()
+    }
+
+    await page.route('**/store-api/customer/wishlist/add/**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errors: [{ status: '500', code: 'FRAMEWORK__DEMO_FAULT', title: 'Internal Server Error', detail: 'refused' }] }) }),
+    )
+    await moveToWishlist()
+    await expect(page.locator('.the-notification')).toContainText('bleibt in deinem Warenkorb')
+    await expect(lines).toHaveCount(1)
+
+    await page.unroute('**/store-api/customer/wishlist/add/**')
+    await moveToWishlist()
+    await expect(lines).toHaveCount(0)
+    const wishlist = await storeApi(page, shop, 'customer/wishlist')
+    expect(wishlist.products.elements.map((entry: { id: string }) => entry.id)).toContain(product.id)
   })
 })
 
@@ -211,6 +266,8 @@ test.describe('voucher message at 1280 pixels', () => {
   test.use({ viewport: DESKTOP })
 
   test('stays 6000 ms, and a new message starts the time again', async ({ page }) => {
+    // the page's timers run on a clock the test moves on
+    await page.clock.install()
     await cartWith(page, 1)
     await openShop(page, '/warenkorb')
     const field = page.locator('.cart-submit-promotion input').first()
@@ -218,15 +275,17 @@ test.describe('voucher message at 1280 pixels', () => {
     await field.fill('BALD25')
     await field.press('Enter')
     await expect(messages).toHaveText('Der Code BALD25 ist nicht für deinen Warenkorb geeignet.')
-    await page.waitForTimeout(3000)
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
+    await page.clock.runFor(3000)
     await field.fill('NOCHEINER')
     await field.press('Enter')
     await expect(messages).toHaveText('Der Code NOCHEINER wurde nicht gefunden.')
-    const shownAt = Date.now()
-    await page.waitForTimeout(5000)
+    // the first message's time has run out by now; the second one's has not
+    await page.clock.runFor(5900)
     await expect(messages).toHaveText('Der Code NOCHEINER wurde nicht gefunden.')
-    await expect(messages).toBeHidden({ timeout: 2500 })
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5900)
+    await page.clock.runFor(200)
+    await page.clock.resume()
+    await expect(messages).toBeHidden()
   })
 })
 
@@ -234,15 +293,23 @@ for (const [label, viewport] of WIDTHS) {
   test.describe(`cart drawer at ${label} pixels`, () => {
     test.use({ viewport })
 
-    test('opens with the newest lines, totals and the way to the checkout', async ({ page }) => {
-      const variants = await cartWith(page, 3)
-      await openShop(page, '/')
-      await page.locator(label === '390' ? '.the-bottom-navigator__cart' : '.app-bar-icons__cart').click()
+    test('opens after add to cart with the newest line first, totals and the way to the checkout', async ({ page }) => {
+      await openShop(page)
+      const [first, second, added] = (await buyableVariants(page)).slice(0, 3)
+      await seedCart(page, [first, second].map((variant) => ({ id: variant.id, quantity: 1 })))
+      await openShop(page, `/detail/${added.id}`)
+      await page.locator('.product-detail-add-to-card-button button').click()
       const drawer = page.locator('.cart-side-drawer')
       await expectDrawerOpen(page, true)
+      const message = drawer.getByText('Der Artikel wurde zum Warenkorb hinzugefügt.')
+      await expect(message).toBeVisible()
       const lines = drawer.locator('.cart-side-product-item')
       // the line added last comes first
-      await expect(lines.first().locator('.cart-side-product-item__title')).toHaveAttribute('href', `/detail/${variants[2].id}`)
+      await expect(lines.first().locator('.cart-side-product-item__title')).toHaveAttribute('href', `/detail/${added.id}`)
+      await screenshot(page, `cart-drawer-added-${label}`)
+      // the message goes after its time; the drawer stays
+      await expect(message).toBeHidden()
+      await expectDrawerOpen(page, true)
       if (label === '1280') {
         await expect(lines).toHaveCount(2)
         await drawer.getByRole('button', { name: 'Alle anzeigen' }).click()
@@ -282,21 +349,50 @@ for (const [label, viewport] of WIDTHS) {
   })
 }
 
+/** Provider libraries a page fetched, by path. */
+function providerScripts(page: Page): string[] {
+  const loaded: string[] = []
+  page.on('request', (request) => {
+    if (/demo-provider\/(paypal-sdk|klarna-payments)\.js/.test(request.url())) loaded.push(new URL(request.url()).pathname)
+  })
+  return loaded
+}
+
 test.describe('PayPal express at 1280 pixels', () => {
   test.use({ viewport: DESKTOP })
 
-  test('the library loads only with the cart, and its button leads to the express checkout', async ({ page }) => {
-    const providerScripts: string[] = []
-    page.on('request', (request) => {
-      if (/demo-provider\/(paypal-sdk|klarna-payments)\.js/.test(request.url())) providerScripts.push(new URL(request.url()).pathname)
-    })
+  test('the library loads only with the cart, and the buttons of cart page and drawer lead to the express checkout', async ({ page }) => {
+    const loaded = providerScripts(page)
     await cartWith(page, 2)
-    expect(providerScripts).toEqual([])
+    expect(loaded).toEqual([])
     await openShop(page, '/warenkorb')
     const button = page.locator('.cart-info-card [data-demo-paypal-button]')
     await expect(button).toBeVisible()
-    expect(providerScripts).toEqual(['/demo-provider/paypal-sdk.js'])
+    expect(loaded).toEqual(['/demo-provider/paypal-sdk.js'])
     await button.click()
     await expect(page).toHaveURL(/\/checkout\?isPayPalExpressCheckout=1$/)
+
+    await openShop(page, '/')
+    await page.locator('.app-bar-icons__cart').click()
+    await expectDrawerOpen(page, true)
+    await page.locator('.cart-side-info-card [data-demo-paypal-button]').click()
+    await expect(page).toHaveURL(/\/checkout\?isPayPalExpressCheckout=1$/)
+    await expectDrawerOpen(page, false)
+  })
+})
+
+test.describe('PayPal express at 390 pixels', () => {
+  test.use({ viewport: PHONE })
+
+  test('the phone cart keeps the short summary and fetches no provider library', async ({ page }) => {
+    const loaded = providerScripts(page)
+    await cartWith(page, 2)
+    await openShop(page, '/warenkorb')
+    await expect(page.locator('.cart-info-card--minimum')).toBeVisible()
+    await page.locator('.the-bottom-navigator__cart').click()
+    await expectDrawerOpen(page, true)
+    await expect(page.locator('.cart-side-info-minimal-card')).toBeVisible()
+    await expect(page.locator('[data-demo-paypal-button]')).toHaveCount(0)
+    expect(loaded).toEqual([])
   })
 })

@@ -24,9 +24,11 @@ export const PAYPAL_SDK_STAND_IN = `(function () {
         var element = typeof target === 'string' ? document.querySelector(target) : target;
         if (!element) return Promise.reject(new Error('PayPal demo: container not found'));
         var height = (style.height || 35) + 'px';
-        var button = text('button', 'PayPal (Demo) – ' + (style.label === 'checkout' ? 'Direkt zu PayPal' : 'Bezahlen'),
-          'height:' + height + ';border:0;border-radius:' + (style.shape === 'pill' ? '999px' : '4px') + ';background:#ffc439;color:#003087;font-weight:700;padding:0 16px;cursor:pointer;width:100%');
+        // like the real button it fits the width it is given: one short line, the full name as its title
+        var button = text('button', 'PayPal',
+          'height:' + height + ';border:0;border-radius:' + (style.shape === 'pill' ? '999px' : '4px') + ';background:#ffc439;color:#003087;font-weight:700;font-style:italic;padding:0 16px;cursor:pointer;width:100%;white-space:nowrap;overflow:hidden;text-overflow:ellipsis');
         button.type = 'button';
+        button.title = 'PayPal (Demo) – ' + (style.label === 'checkout' ? 'Direkt zu PayPal' : 'Bezahlen');
         button.setAttribute('data-demo-paypal-button', '');
         button.addEventListener('click', function () {
           Promise.resolve(options.createOrder ? options.createOrder({}, actions) : actions.order.create())
@@ -62,7 +64,9 @@ export const KLARNA_PAYMENTS_STAND_IN = `(function () {
         var box = document.createElement('div');
         box.setAttribute('data-demo-klarna-widget', category || '');
         box.setAttribute('style', 'border:1px solid #ffb3c7;border-radius:8px;padding:12px;background:#fff5f8');
-        box.textContent = 'Klarna (Demo): ' + (category || 'unbekannte Zahlungsart');
+        // what the real widget would say of the category, in the shop's language
+        var names = { pay_later: 'In 30 Tagen per Rechnung bezahlen', pay_over_time: 'In monatlichen Raten bezahlen', pay_now: 'Sofort bezahlen', direct_debit: 'Per Lastschrift bezahlen', direct_bank_transfer: 'Per Sofortüberweisung bezahlen', card: 'Mit Kreditkarte bezahlen' };
+        box.textContent = 'Klarna (Demo): ' + (names[category] || category || 'unbekannte Zahlungsart');
         container.appendChild(box);
       }
       later(callback, { show_form: Boolean(category) });

@@ -20,6 +20,8 @@ export interface MediaSpec {
    * written label would repeat them or collide with them.
    */
   caption?: boolean
+  /** Drawn as a logo (payment methods): the mark large, the detail small below it. */
+  logo?: { mark: string; detail?: string }
 }
 
 const STEM = /^[a-z0-9]+(?:-[a-z0-9]+)*$/
@@ -54,6 +56,7 @@ export class MediaLibrary {
       width: spec.width ?? 1200,
       height: spec.height ?? 1500,
       ...(spec.caption === false ? { caption: false } : {}),
+      ...(spec.logo ? { logo: spec.logo } : {}),
     }
     const id = seedId('media', spec.name)
     const path = `media/${file.fileName}`
@@ -131,6 +134,7 @@ function escapeXml(text: string): string {
 
 /** Draws a picture: two colour blocks, a circle and (unless it has no caption) the label. */
 export function renderSvg(file: MediaFile, width = file.width, height = file.height): string {
+  if (file.logo) return renderLogoSvg(file, width, height)
   const [background, accent] = file.colors
   const fontSize = Math.max(12, Math.round(width / 14))
   const label = escapeXml(file.label)
@@ -142,6 +146,22 @@ export function renderSvg(file: MediaFile, width = file.width, height = file.hei
     file.caption === false
       ? ''
       : `<text x="50%" y="${Math.round(file.height * 0.82)}" text-anchor="middle" font-family="sans-serif" font-size="${Math.round((fontSize * file.width) / width)}" fill="#2b2b2b">${label}</text>`,
+    '</svg>',
+  ].join('')
+}
+
+/** A logo stays readable on a small tile: the mark fills the middle, the detail sits below. */
+function renderLogoSvg(file: MediaFile, width: number, height: number): string {
+  const [background, accent] = file.colors
+  const { mark, detail } = file.logo!
+  const markY = Math.round(file.height * (detail ? 0.46 : 0.5))
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${file.width} ${file.height}" role="img" aria-label="${escapeXml(file.label)}">`,
+    `<rect width="${file.width}" height="${file.height}" fill="${background}"/>`,
+    `<text x="50%" y="${markY}" text-anchor="middle" dominant-baseline="central" font-family="sans-serif" font-weight="700" font-size="${Math.round(file.height * 0.3)}" fill="${accent}">${escapeXml(mark)}</text>`,
+    detail
+      ? `<text x="50%" y="${Math.round(file.height * 0.78)}" text-anchor="middle" dominant-baseline="central" font-family="sans-serif" font-size="${Math.round(file.height * 0.18)}" fill="#2b2b2b">${escapeXml(detail)}</text>`
+      : '',
     '</svg>',
   ].join('')
 }

@@ -66,9 +66,17 @@ export function paymentMethodId(key: string): string {
   return row.id ?? seedId('payment-method', key)
 }
 
+/** The provider's mark on the tile, and below it which of the provider's methods it is. */
+function logoText(name: string): { mark: string; detail?: string } {
+  const provider = /\(?\b(Klarna|Payolution)\b\)?/.exec(name)
+  if (!provider) return { mark: name }
+  const detail = name.replace(provider[0], '').trim()
+  return { mark: provider[1] === 'Klarna' ? 'Klarna.' : 'payolution', ...(detail ? { detail } : {}) }
+}
+
 export function buildPaymentMethods(media: MediaLibrary): PaymentMethod[] {
   return PAYMENT_METHODS.map((row, index) => {
-    const logo = media.add({ name: `payment-${row.key}`, label: row.name, colors: row.logo, width: 240, height: 120 })
+    const logo = media.add({ name: `payment-${row.key}`, label: row.name, colors: row.logo, width: 240, height: 120, logo: logoText(row.name) })
     const customFields = row.customFields ?? {}
     return {
       id: paymentMethodId(row.key),

@@ -183,6 +183,8 @@ export interface MediaFile {
   height: number
   /** false: the picture carries no written label (pages lay their own texts over it). */
   caption?: boolean
+  /** A logo: the mark in large letters, with an optional line below, in place of the picture. */
+  logo?: { mark: string; detail?: string }
 }
 
 export interface Seed {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { defineComponent, reactive } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { INTERCEPT_EVENTS, useIntercept, useSharedState } from '@/composables'
+import { INTERCEPT_EVENTS, useIntercept, useNotifications, useSharedState } from '@/composables'
 import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
 import { mountShell } from '@/components/layout/testing/mount-shell'
 import CartProductItem from './CartProductItem.vue'
@@ -93,6 +93,20 @@ describe('a product line of the cart page', () => {
     expect(wrapper.get('.base-input-stock-level__value').text()).toBe('1')
   })
 
+  it('a quantity the backend refuses keeps the shown number and says why', async () => {
+    api.changeQuantity.mockRejectedValueOnce(
+      { statusCode: 400, messages: [{ status: '400', code: 'CHECKOUT__CART_LINEITEM_NOT_STACKABLE', title: 'Bad Request', detail: '', meta: {}, source: {} }] },
+    )
+    const item = line('p1', { quantity: 1 })
+    const test = rootWithCart([item])
+    useNotifications(test.root).removeAll()
+    const wrapper = mountShell(CartProductItem, { root: test.root, props: { item, individualisation: null } })
+    await wrapper.get('button[aria-label="Menge erhöhen"]').trigger('click')
+    await flushPromises()
+    expect(shownNotifications(test.root)).toEqual(['Die Menge dieses Artikels kann nicht geändert werden.'])
+    expect(wrapper.get('.base-input-stock-level__value').text()).toBe('1')
+  })
+
   it('a personalised line costs its own price and the surcharge', () => {
     const personalisation = { id: 'x', type: 'product-individualisation', referencedId: 'p1', price: { totalPrice: 5 }, payload: { text: 'Mia' } }
     const wrapper = mountLine(line('p1', { price: { totalPrice: 19.99 } }), personalisation)
@@ -137,19 +151,32 @@ describe('line parts and summary texts', () => {
   })
 })
 
+const shownNotifications = (root: Record<string, unknown>) => useNotifications(root).notifications.value.map((entry) => entry.message)
+const CHANGE_FAILED = 'Dein Warenkorb konnte gerade nicht geändert werden. Bitte versuche es noch einmal.'
+/** The delete flow of a list, as a component sets it up. */
+function lineRemoval(root: Record<string, unknown>) {
+  let removal!: ReturnType<typeof useCartLineRemoval>
+  mountShell(defineComponent({ setup: () => ((removal = useCartLineRemoval(root)), () => null) }), { root })
+  return removal
+}
+
+// the client's rejection when the backend cannot be reached
+const unreachable = () => ({ statusCode: 0, messages: [{ status: '', code: '', title: '', detail: 'Network Error', meta: {}, source: {} }] })
+
 describe('moving a cart line to the wishlist', () => {
   beforeEach(() => {
-    api.deleteCartItem.mockClear()
+    api.deleteCartItem.mockReset().mockResolvedValue({ lineItems: [] })
     wishlist.held.clear()
   })
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('wishlist accepts: %s -> the line is removed %i times; the dialog closes at once', async (accepts, removals) => {
+    [true, 1, []],
+    [false, 0, ['Der Artikel konnte nicht auf deine Wunschliste gesetzt werden und bleibt in deinem Warenkorb.']],
+  ])('wishlist accepts: %s -> the line is removed %i times, notices %j; the dialog closes at once', async (accepts, removals, notices) => {
     wishlist.accepts = accepts
     const { root } = rootWithCart([line('p1')])
-    const removal = useCartLineRemoval(root)
+    useNotifications(root).removeAll()
+    const removal = lineRemoval(root)
     removal.handleRemoveCartItem('p1')
     expect(removal.deleteCardModal.value).toBe(true)
     removal.invokeAddToWishlist()
@@ -157,6 +184,19 @@ describe('moving a cart line to the wishlist', () => {
     expect(api.deleteCartItem).not.toHaveBeenCalled()
     await flushPromises()
     expect(api.deleteCartItem).toHaveBeenCalledTimes(removals)
+    expect(shownNotifications(root)).toEqual(notices)
+  })
+
+  it('a removal the backend refuses keeps the line and says so', async () => {
+    api.deleteCartItem.mockRejectedValue(unreachable())
+    const { root } = rootWithCart([line('p1')])
+    useNotifications(root).removeAll()
+    const removal = lineRemoval(root)
+    removal.handleRemoveCartItem('p1')
+    removal.invokeRemoveCartItem()
+    await flushPromises()
+    expect(shownNotifications(root)).toEqual([CHANGE_FAILED])
+    expect(useSharedState(root).sharedRef<{ lineItems: unknown[] }>('useCart-cart').value?.lineItems).toHaveLength(1)
   })
 })
 
@@ -190,6 +230,17 @@ describe('voucher message', () => {
     })
     await vi.advanceTimersByTimeAsync(10)
     expect(messageText(wrapper)).toBe('')
+  })
+
+  it('a request that fails keeps the code and shows why in the field', async () => {
+    api.addPromotionCode.mockRejectedValueOnce(unreachable())
+    const test = rootWithCart([line('p1')])
+    const wrapper = mountShell(CartSubmitPromotion, { root: test.root })
+    await wrapper.get('input').setValue('SOMMER20')
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('SOMMER20')
+    expect(messageText(wrapper)).toBe(CHANGE_FAILED)
   })
 
   it('a blank code sends nothing', async () => {

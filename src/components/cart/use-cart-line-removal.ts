@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { useCart, useWishlist } from '@/composables'
 import type { ApplicationRoot } from '@/composables'
+import { useCartChangeFailure } from './use-cart-change-failure'
 
 /**
  * The delete dialog of a list of cart lines: a line's delete control opens
@@ -10,6 +11,7 @@ import type { ApplicationRoot } from '@/composables'
 export function useCartLineRemoval(root: ApplicationRoot) {
   const { removeItem } = useCart(root)
   const { addToWishlist, getIsInWishlist } = useWishlist(root)
+  const { reportChangeFailure, reportWishlistRefused } = useCartChangeFailure(root)
 
   const deleteCardModal = ref(false)
   const currentSelectedItemId = ref<string | null>(null)
@@ -24,8 +26,8 @@ export function useCartLineRemoval(root: ApplicationRoot) {
   }
 
   function remove(id: string): Promise<void> {
-    // a failing removal leaves the line; the cart shows what the backend holds
-    return removeItem({ id }).catch(() => undefined)
+    // a failing removal leaves the line, and the shopper learns why it is still there
+    return removeItem({ id }).catch(reportChangeFailure)
   }
 
   function invokeRemoveCartItem(): void {
@@ -38,12 +40,13 @@ export function useCartLineRemoval(root: ApplicationRoot) {
   async function moveToWishlist(id: string): Promise<void> {
     await addToWishlist(id)
     if (getIsInWishlist(id)) await remove(id)
+    else reportWishlistRefused()
   }
 
   function invokeAddToWishlist(): void {
     const id = currentSelectedItemId.value
     closeDeleteCard()
-    if (id) void moveToWishlist(id).catch(() => undefined)
+    if (id) void moveToWishlist(id).catch(reportWishlistRefused)
   }
 
   return {

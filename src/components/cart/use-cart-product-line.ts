@@ -4,6 +4,7 @@ import { useCart } from '@/composables'
 import { getLineItemCoverThumbnail, getLineItemOptionsText } from '@/helpers'
 import type { LineItem } from '@/api-client'
 import { LOW_STOCK_LIMIT, lineStockLevel, lineUrl } from './line-item-view'
+import { useCartChangeFailure } from './use-cart-change-failure'
 
 type Line = Partial<LineItem> | null | undefined
 
@@ -14,6 +15,7 @@ type Line = Partial<LineItem> | null | undefined
 export function useCartProductLine(props: { item?: Line }, emitRemove: (id: string) => void) {
   const root = getCurrentInstance()?.proxy
   const { changeProductQuantity } = useCart(root)
+  const { reportChangeFailure } = useCartChangeFailure(root)
 
   const url = computed(() => localePath(lineUrl(props.item)))
   const imageUrl = computed(() => getLineItemCoverThumbnail(props.item) ?? '')
@@ -26,8 +28,8 @@ export function useCartProductLine(props: { item?: Line }, emitRemove: (id: stri
     get: () => Number(props.item?.quantity) || 0,
     set: (next: number) => {
       if (!props.item?.id) return
-      // failures leave the cart as it was received last
-      void changeProductQuantity({ id: props.item.id, quantity: next }).catch(() => undefined)
+      // a failure leaves the quantity of the last cart received, with a word why
+      void changeProductQuantity({ id: props.item.id, quantity: next }).catch(reportChangeFailure)
     },
   })
 
