@@ -96,6 +96,9 @@ describe('a customer from an empty cart to a paid order', () => {
     expect(list.body.orders.elements.map((entry: any) => entry.id)).toEqual([order.id])
     expect(list.body.paymentChangeable[order.id]).toBe(true)
     expect((await customer.get(`/order?filter[id]=${order.id}&associations[lineItems][]`)).body.orders.total).toBe(1)
+    const byLink = { filter: [{ type: 'equals', field: 'deepLinkCode', value: order.deepLinkCode }], email: body.email, zipcode: body.billingAddress.zipcode }
+    expect((await customer.post('/order', byLink)).body.orders.total).toBe(1)
+    expect(errorCodes(await session().post('/order', byLink))).toEqual(['CHECKOUT__CUSTOMER_NOT_LOGGED_IN'])
 
     const cancelled = await customer.post('/order/state/cancel', { orderId: order.id })
     expect(cancelled.body.technicalName).toBe('cancelled')

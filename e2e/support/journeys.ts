@@ -190,6 +190,7 @@ export interface PaymentMethod {
 /** The payment methods a guest can choose: invoice, direct debit, installments, Klarna and PayPal. */
 export const PAYMENT_METHODS: PaymentMethod[] = [
   { name: 'Rechnung' },
+  { name: 'Rechnungskauf (Payolution)', fill: fillBirthdayAndConsent },
   {
     name: 'Lastschrift (Payolution)',
     fill: async (page) => {
@@ -210,16 +211,26 @@ export const PAYMENT_METHODS: PaymentMethod[] = [
   { name: 'PayPal', provider: true },
 ]
 
+/**
+ * The checkout's forward button: the side column's from 960 pixels, below it
+ * the step's own button (on the overview the buy button at the end of the page).
+ */
+async function nextCheckoutStep(page: Page, phoneButton: Locator): Promise<void> {
+  const side = page.locator('.page-checkout__next')
+  if (await side.isVisible()) await side.click()
+  else await phoneButton.click()
+}
+
 /** From any step after the login to the success page with one payment method; returns the order id. */
 export async function payWith(page: Page, method: PaymentMethod): Promise<string> {
   if (!(await activeCheckoutStep(page).textContent())?.includes('Zahlung')) await page.locator('.checkout-stepper-item', { hasText: 'Zahlung' }).click()
   await expect(activeCheckoutStep(page)).toHaveText(/Zahlung/)
   await choosePaymentMethod(page, method.name)
   await method.fill?.(page)
-  await page.locator('.page-checkout__next').click()
+  await nextCheckoutStep(page, page.getByRole('button', { name: 'Zur Übersicht' }))
   await expect(activeCheckoutStep(page)).toHaveText(/Bestätigung/)
   await expect(page.locator('.checkout-step-order-overview__payment-method')).toHaveText(`Zahlungsart: ${method.name}`)
-  await page.locator('.page-checkout__next').click()
+  await nextCheckoutStep(page, page.locator('#checkout-finish-btn'))
   if (method.provider) await page.getByRole('button', { name: 'Jetzt bezahlen' }).click()
   await expect(page).toHaveURL(/\/checkout\/success\?orderId=/)
   await expect(page.locator('.checkout-success-information-card')).toContainText(`Gewählte Zahlungsart: ${method.name}`)

@@ -41,6 +41,9 @@ export function visibleOrders(state: ShopState, session: Session, criteria: Crit
   if (!entry) return { orders: [], guestLogin: null }
   const account = session.customerId ? state.accounts.get(session.customerId) : undefined
   if (account && !account.customer.guest && ownsOrder(session, entry)) return { orders: [entry], guestLogin: null }
+  // the order of a customer account opens by its link only for that customer, never with guest credentials
+  const owner = state.accounts.get(entry.customerId)
+  if (owner && !owner.customer.guest) throw storeApiErrors.customerNotLoggedIn()
   const email = typeof input.email === 'string' ? input.email.trim() : ''
   const zipcode = typeof input.zipcode === 'string' ? input.zipcode.trim() : typeof input.zipcode === 'number' ? String(input.zipcode) : ''
   if (email === '' || zipcode === '') throw storeApiErrors.guestNotAuthenticated()

@@ -19,6 +19,18 @@ describe('paymentRedirect', () => {
     expect(paymentRedirect(address)).toEqual(expected)
   })
 
+  it.each([
+    ['https://shop.example/checkout/success?orderId=1', { kind: 'site', path: '/checkout/success?orderId=1' }],
+    ['https://SHOP.example:443/checkout/failure?orderId=1#x', { kind: 'site', path: '/checkout/failure?orderId=1#x' }],
+    // another port, scheme or a look-alike host is another site: a full page load
+    ['https://shop.example:8443/checkout/success', { kind: 'provider', href: 'https://shop.example:8443/checkout/success' }],
+    ['http://shop.example/checkout/success', { kind: 'provider', href: 'http://shop.example/checkout/success' }],
+    ['https://shop.example.evil.example/checkout/success', { kind: 'provider', href: 'https://shop.example.evil.example/checkout/success' }],
+    ['javascript:location="https://shop.example/"', { kind: 'refused' }],
+  ])('%j on the page https://shop.example leads to %j', (address, expected) => {
+    expect(paymentRedirect(address, 'https://shop.example')).toEqual(expected)
+  })
+
   it('builds the return addresses on the site address, with the order id encoded', () => {
     expect(paymentReturnUrls('https://shop.example/', 'a b')).toEqual({
       finishUrl: 'https://shop.example/checkout/success?orderId=a%20b',
