@@ -10,6 +10,7 @@ const SIMPLE = '/geschenkgutschein/ZV-5006'
 const VARIANT = '/sommerkleid-blumenwiese/ZV-1001.1'
 const SOLD_OUT = '/tunika-sommerwind/ZV-1010.1'
 const PERSONALISED = '/geburtsbody-willkommen/ZV-3003.2'
+const DESCRIBED = '/body-mit-wunschnamen/ZV-3002.1'
 const ADDED = 'Der Artikel wurde zum Warenkorb hinzugefügt.'
 
 async function screenshot(page: Page, name: string, fullPage = false): Promise<void> {
@@ -138,6 +139,70 @@ for (const viewport of [DESKTOP, PHONE]) {
       await screenshot(page, `${label}-variant`, true)
     })
 
+    test('a refused add tells the backend message and never the success text', async ({ page }) => {
+      await page.route('**/store-api/checkout/cart/line-item', (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              status: 400,
+              contentType: 'application/json',
+              body: JSON.stringify({ errors: [{ status: '400', code: 'ZV__CART_LOCKED', title: 'Bad Request', detail: 'Der Warenkorb wird gerade bearbeitet.' }] }),
+            })
+          : route.continue(),
+      )
+      await openProduct(page, SIMPLE)
+      await page.locator('.product-detail-add-to-card-button button').click()
+      await expect(page.locator('.the-notification')).toContainText('Der Warenkorb wird gerade bearbeitet.')
+      await expect(page.getByText(ADDED)).toHaveCount(0)
+      await expect(page.locator('.cart-side-drawer')).toHaveCount(0)
+    })
+
+    test('the size table opens from the sizes', async ({ page }) => {
+      await openProduct(page, VARIANT)
+      if (wide) {
+        await page.locator('.product-detail-card__size-row').getByRole('button', { name: 'Größentabelle' }).click()
+      } else {
+        // on phones it opens from above the size sheet
+        await page.locator('.product-configurator-size__sheet .base-input-bottom-sheet-select__field').click()
+        await page.locator('.product-configurator-size__sheet-top').getByRole('button', { name: 'Größentabelle' }).click()
+      }
+      const dialog = page.locator('.v-overlay--active .base-dialog-card')
+      await expect(dialog).toContainText('Größentabelle')
+      const chart = dialog.locator('img.product-detail-size-table__image')
+      await expect(chart).toBeVisible()
+      expect(await chart.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
+      // the small chart on phones, the normal one from 600 pixels
+      await expect(chart).toHaveAttribute('width', wide ? '660' : '340')
+      await screenshot(page, `${label}-size-table`)
+      await dialog.getByRole('button', { name: 'Schließen' }).first().click()
+      await expect(dialog).toHaveCount(0)
+    })
+
+    test('the description in its columns and the care symbols', async ({ page }) => {
+      const scripts: string[] = []
+      page.on('request', (request) => void (request.resourceType() === 'script' && scripts.push(request.url())))
+      await openProduct(page, DESCRIBED)
+      await settled(page)
+      // the sanitizer of the description loads only when the description is first shown
+      expect(scripts.filter((url) => url.includes('sanitize-html'))).toEqual([])
+      if (wide) {
+        await page.getByRole('tab', { name: 'Produktbeschreibung' }).click()
+      } else {
+        await page.locator('.product-detail-expansion-panels').getByRole('button', { name: 'Produktbeschreibung' }).click()
+      }
+      const columns = page.locator('.product-detail-description-card__column:visible')
+      await expect(columns).toHaveCount(2)
+      await expect(columns.nth(1)).toContainText('Die Stickerei wird in unserer Werkstatt in Leipzig von Hand gefertigt.')
+      const [first, second] = [(await columns.nth(0).boundingBox())!, (await columns.nth(1).boundingBox())!]
+      // side by side from md, one above the other below it
+      expect(wide ? second.x > first.x + first.width - 1 : second.y >= first.y + first.height - 1).toBe(true)
+
+      if (wide) await page.getByRole('tab', { name: 'Produktdetails' }).click()
+      else await page.locator('.product-detail-expansion-panels').getByRole('button', { name: 'Produktdetails' }).click()
+      const care = page.locator('.product-detail-property-washing-symbols:visible [data-svg]')
+      await expect(care.first()).toBeVisible()
+      expect(await care.count()).toBeGreaterThan(0)
+    })
+
     test('sold out and low stock', async ({ page }) => {
       await openProduct(page, SOLD_OUT)
       await expect(page.getByText('Dieser Artikel ist leider nicht verfügbar.')).toBeVisible()
@@ -164,90 +229,79 @@ for (const viewport of [DESKTOP, PHONE]) {
   })
 }
 
-test.describe('personalisation at 390 pixels', () => {
-  test.use({ viewport: PHONE })
+for (const viewport of [PHONE, DESKTOP]) {
+  test.describe(`personalisation at ${viewport.width} pixels`, () => {
+    test.use({ viewport })
 
-  test('from empty fields, refused with German messages, to a valid cart line with the payload', async ({ page }) => {
-    const requests = await lineItemBodies(page)
-    await openProduct(page, PERSONALISED)
-    const add = page.locator('.product-detail-add-to-card-button button')
-    await expect(add).toBeEnabled()
-    await page.getByRole('button', { name: 'Produkt personalisieren' }).click()
-    const card = page.locator('.product-individualisation-card')
-    const name = card.getByLabel('Name')
-    await expect(name).toBeVisible()
-    // a required field still empty: no adding
-    await expect(add).toBeDisabled()
+    test('from empty fields, refused with German messages, to a valid cart line with the payload', async ({ page }) => {
+      const requests = await lineItemBodies(page)
+      await openProduct(page, PERSONALISED)
+      const add = page.locator('.product-detail-add-to-card-button button')
+      await expect(add).toBeEnabled()
+      await page.getByRole('button', { name: 'Produkt personalisieren' }).click()
+      const card = page.locator('.product-individualisation-card')
+      const name = card.getByLabel('Name')
+      await expect(name).toBeVisible()
+      // a required field still empty: no adding
+      await expect(add).toBeDisabled()
 
-    await name.fill('A')
-    await name.fill('')
-    await expect(card.getByText('Name muss ausgefüllt werden.')).toBeVisible()
-    await name.fill('Maximiliane-Sophie')
-    await expect(card.getByText('Name darf maximal 12 Zeichen haben.')).toBeVisible()
-    await card.getByLabel('Größe in cm').fill('250')
-    await expect(card.getByText('Größe muss zwischen 1 und 200 liegen.')).toBeVisible()
-    await expect(add).toBeDisabled()
+      await name.fill('A')
+      await name.fill('')
+      await expect(card.getByText('Name muss ausgefüllt werden.')).toBeVisible()
+      await name.fill('Maximiliane-Sophie')
+      await expect(card.getByText('Name darf maximal 12 Zeichen haben.')).toBeVisible()
+      await card.getByLabel('Größe in cm').fill('250')
+      await expect(card.getByText('Größe muss zwischen 1 und 200 liegen.')).toBeVisible()
+      await expect(add).toBeDisabled()
 
-    const dateRow = card.locator('.product-individualisation-field-date .v-field')
-    await chooseOption(page, dateRow.nth(0), '31')
-    await expect(card.getByText('Bitte wähle Tag, Monat und Jahr.')).toBeVisible()
-    await chooseOption(page, dateRow.nth(1), '4')
-    await chooseOption(page, dateRow.nth(2), '2024')
-    await expect(card.getByText('Dieses Datum gibt es nicht. Bitte prüfe Tag und Monat.')).toBeVisible()
-    await chooseOption(page, dateRow.nth(0), '30')
-    await expect(card.locator('.product-individualisation-field__error')).toHaveCount(0)
+      const dateRow = card.locator('.product-individualisation-field-date .v-field')
+      await chooseOption(page, dateRow.nth(0), '31')
+      await expect(card.getByText('Bitte wähle Tag, Monat und Jahr.')).toBeVisible()
+      await chooseOption(page, dateRow.nth(1), '4')
+      await chooseOption(page, dateRow.nth(2), '2024')
+      await expect(card.getByText('Dieses Datum gibt es nicht. Bitte prüfe Tag und Monat.')).toBeVisible()
+      await chooseOption(page, dateRow.nth(0), '30')
+      await expect(card.locator('.product-individualisation-field__error')).toHaveCount(0)
 
-    const timeRow = card.locator('.product-individualisation-field-time .v-field')
-    await chooseOption(page, timeRow.nth(0), '14')
-    await expect(card.getByText('Bitte wähle Stunde und Minute.')).toBeVisible()
-    await chooseOption(page, timeRow.nth(1), '05')
+      const timeRow = card.locator('.product-individualisation-field-time .v-field')
+      await chooseOption(page, timeRow.nth(0), '14')
+      await expect(card.getByText('Bitte wähle Stunde und Minute.')).toBeVisible()
+      await chooseOption(page, timeRow.nth(1), '05')
 
-    await name.fill('Mila <b>')
-    await card.getByLabel('Größe in cm').fill('50')
-    await card.getByLabel('Gewicht in g').fill('3500')
-    const preview = card.locator('.product-individualisation-render-card')
-    // customer text is shown as text, never as markup
-    await expect(preview.locator('.product-individualisation-render-card__line')).toHaveText(['Mila <b>', '30.04.2024', '14:05 Uhr', '3.500 g * 50 cm'])
-    await expect(preview.locator('b')).toHaveCount(0)
-    await expect(preview.locator('.product-individualisation-render-card__line').first()).toHaveCSS('font-family', /lucida_handwriting/)
-    // the face comes with the preview, from the build's own font file
-    expect(await page.evaluate(async () => (await document.fonts.load('30px "lucida_handwriting"')).length)).toBe(1)
-    await expect(add).toBeEnabled()
-    await card.locator('.product-individualisation-field').first().scrollIntoViewIfNeeded()
-    await screenshot(page, 'phone-personalisation')
+      await name.fill('Mila <b>')
+      await card.getByLabel('Größe in cm').fill('50')
+      await card.getByLabel('Gewicht in g').fill('3500')
+      const preview = card.locator('.product-individualisation-render-card')
+      // customer text is shown as text, never as markup
+      await expect(preview.locator('.product-individualisation-render-card__line')).toHaveText(['Mila <b>', '30.04.2024', '14:05 Uhr', '3.500 g * 50 cm'])
+      await expect(preview.locator('b')).toHaveCount(0)
+      await expect(preview.locator('.product-individualisation-render-card__line').first()).toHaveCSS('font-family', /lucida_handwriting/)
+      // the face comes with the preview, from the build's own font file
+      expect(await page.evaluate(async () => (await document.fonts.load('30px "lucida_handwriting"')).length)).toBe(1)
+      await expect(add).toBeEnabled()
+      await card.locator('.product-individualisation-field').first().scrollIntoViewIfNeeded()
+      await screenshot(page, `${viewport === PHONE ? 'phone' : 'desktop'}-personalisation`)
 
-    await add.click()
-    await expect(page.locator('.cart-side-drawer')).toBeVisible()
-    const product = await pageProduct(page, PERSONALISED)
-    expect(requests).toEqual([
-      {
-        items: [
-          {
-            type: 'product-individualisation-bundle',
-            referencedId: product.id,
-            payload: { individualisation: { text: 'Mila <b>', date: '30.04.2024', time: '14:05 Uhr', weight: '3.500 g', size: '50 cm' } },
-          },
-        ],
-      },
-    ])
+      await add.click()
+      await expect(page.locator('.cart-side-drawer')).toBeVisible()
+      const product = await pageProduct(page, PERSONALISED)
+      expect(requests).toEqual([
+        {
+          items: [
+            {
+              type: 'product-individualisation-bundle',
+              referencedId: product.id,
+              payload: { individualisation: { text: 'Mila <b>', date: '30.04.2024', time: '14:05 Uhr', weight: '3.500 g', size: '50 cm' } },
+            },
+          ],
+        },
+      ])
+    })
   })
-})
+}
 
 test.describe('at 1280 pixels', () => {
   test.use({ viewport: DESKTOP })
-
-  test('the size table opens from the detail card', async ({ page }) => {
-    await openProduct(page, VARIANT)
-    await page.locator('.product-detail-card__size-row').getByRole('button', { name: 'Größentabelle' }).click()
-    const dialog = page.locator('.v-overlay--active .base-dialog-card')
-    await expect(dialog).toContainText('Größentabelle')
-    const chart = dialog.locator('img.product-detail-size-table__image')
-    await expect(chart).toBeVisible()
-    expect(await chart.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
-    await screenshot(page, 'desktop-size-table')
-    await dialog.getByRole('button', { name: 'Schließen' }).first().click()
-    await expect(dialog).toHaveCount(0)
-  })
 
   test('the magnifier follows the pointer and the wishlist heart does not switch it', async ({ page }) => {
     await openProduct(page, VARIANT)
@@ -278,42 +332,72 @@ test.describe('at 1280 pixels', () => {
     await expect(page.locator('.product-detail-gallery-zoom-mobile')).toHaveCount(0)
   })
 
-  test('a signed-in customer writes a review; a guest is asked to log in', async ({ page }) => {
-    await openProduct(page, VARIANT)
-    await page.getByRole('tab', { name: /Bewertungen/ }).click()
-    await expect(page.getByText('Logge dich ein, um eine Bewertung zu schreiben!')).toBeVisible()
+})
 
-    const login = await page.request.post(`${backendUrl()}/store-api/account/login`, {
-      headers: await sessionHeaders(page),
-      data: { username: 'demo@zelvio.de', password: 'zelvio-demo' },
+for (const viewport of [DESKTOP, PHONE]) {
+  const wide = viewport === DESKTOP
+  test.describe(`reviews at ${viewport.width} pixels`, () => {
+    test.use({ viewport })
+
+    /** The ratings tab from md, the ratings panel below it. */
+    async function openReviews(page: Page): Promise<void> {
+      if (wide) await page.getByRole('tab', { name: /Bewertungen/ }).click()
+      else await page.locator('.product-detail-expansion-panels').getByRole('button', { name: /Bewertungen/ }).click()
+    }
+
+    test('a guest is asked to log in; a signed-in customer writes a review', async ({ page }) => {
+      await openProduct(page, VARIANT)
+      await openReviews(page)
+      await expect(page.getByText('Logge dich ein, um eine Bewertung zu schreiben!')).toBeVisible()
+      await page.locator('.product-review-login-card').getByRole('button', { name: 'Einloggen' }).click()
+      const dialog = page.locator('.customer-login-container__dialog')
+      await expect(dialog).toBeVisible()
+      await dialog.getByLabel('E-Mail-Adresse').fill('demo@zelvio.de')
+      await dialog.getByLabel('Passwort', { exact: true }).fill('zelvio-demo')
+      await dialog.getByRole('button', { name: 'Anmelden' }).click()
+      await expect(dialog).toBeHidden()
+
+      // after the login the form takes the login card's place, without a new page
+      const form = page.locator('.product-review-create-card')
+      await expect(form).toBeVisible()
+      await expect(page.locator('.product-review-card').first()).toBeVisible()
+
+      await form.getByLabel('Zusammenfassung').fill('Toll')
+      await form.getByLabel('Deine Meinung').fill('Zu kurz.')
+      await form.getByRole('button', { name: 'Senden' }).click()
+      await expect(form.getByText('Zusammenfassung muss mindestens 5 Zeichen lang sein.')).toBeVisible()
+      await expect(form.getByText('Deine Meinung muss mindestens 40 Zeichen lang sein.')).toBeVisible()
+
+      const reviewBodies: unknown[] = []
+      await page.route('**/review', async (route) => {
+        reviewBodies.push(route.request().postDataJSON())
+        await route.continue()
+      })
+      await form.getByLabel('Zusammenfassung').fill('Sehr schön')
+      await form.getByLabel('Deine Meinung').fill('Der Stoff ist weich und die Farben bleiben nach dem Waschen.')
+      await form.getByRole('button', { name: 'Senden' }).click()
+      await expect(page.locator('.the-notification')).toContainText('Du hast eine Bewertung abgegeben')
+      expect(reviewBodies).toEqual([{ title: 'Sehr schön', content: 'Der Stoff ist weich und die Farben bleiben nach dem Waschen.', points: 5 }])
+      await expect(form.getByLabel('Zusammenfassung')).toHaveValue('')
+      await expect(form.locator('.v-messages__message')).toHaveCount(0)
+      await form.scrollIntoViewIfNeeded()
+      await screenshot(page, `${wide ? 'desktop' : 'phone'}-review`)
     })
-    const token = login.headers()['sw-context-token']
-    await page.context().addCookies([{ name: 'sw-context-token', value: token, url: page.url() }])
+  })
+}
+
+test.describe('sizes when a phone page is widened', () => {
+  test.use({ viewport: PHONE })
+
+  test('the size chips follow the current width', async ({ page }) => {
     await openProduct(page, VARIANT)
-    await page.getByRole('tab', { name: /Bewertungen/ }).click()
-    const form = page.locator('.product-review-create-card')
-    await expect(form).toBeVisible()
-    await expect(page.locator('.product-review-card').first()).toBeVisible()
-
-    await form.getByLabel('Zusammenfassung').fill('Toll')
-    await form.getByLabel('Deine Meinung').fill('Zu kurz.')
-    await form.getByRole('button', { name: 'Senden' }).click()
-    await expect(form.getByText('Zusammenfassung muss mindestens 5 Zeichen lang sein.')).toBeVisible()
-    await expect(form.getByText('Deine Meinung muss mindestens 40 Zeichen lang sein.')).toBeVisible()
-
-    const reviewBodies: unknown[] = []
-    await page.route('**/review', async (route) => {
-      reviewBodies.push(route.request().postDataJSON())
-      await route.continue()
-    })
-    await form.getByLabel('Zusammenfassung').fill('Sehr schön')
-    await form.getByLabel('Deine Meinung').fill('Der Stoff ist weich und die Farben bleiben nach dem Waschen.')
-    await form.getByRole('button', { name: 'Senden' }).click()
-    await expect(page.locator('.the-notification')).toContainText('Du hast eine Bewertung abgegeben')
-    expect(reviewBodies).toEqual([{ title: 'Sehr schön', content: 'Der Stoff ist weich und die Farben bleiben nach dem Waschen.', points: 5 }])
-    await expect(form.getByLabel('Zusammenfassung')).toHaveValue('')
-    await expect(form.locator('.v-messages__message')).toHaveCount(0)
-    await screenshot(page, 'desktop-review')
+    const chips = page.locator('.product-configurator-size__chips')
+    await expect(chips).toBeHidden()
+    await page.setViewportSize(DESKTOP)
+    await expect(chips.getByRole('button', { name: '98/104' })).toBeVisible()
+    await expect(page.locator('.product-configurator-size__sheet')).toBeHidden()
+    await chips.getByRole('button', { name: '110/116' }).click()
+    await expect(page.locator('.product-detail-header__sub-title')).toHaveText('110/116 (5-6 Jahre), Rosa')
   })
 })
 
@@ -327,6 +411,9 @@ test.describe('touch zoom on a phone', () => {
     await expect(zoom).toBeVisible()
     const image = zoom.locator('.v-window-item--active img')
     await expect(image).toBeVisible()
+    // the dot of the shown picture dark, the others light
+    await expect(zoom.locator('.product-detail-gallery-zoom-mobile__dot--active')).toHaveCSS('color', 'rgb(66, 66, 66)')
+    await expect(zoom.locator('.product-detail-gallery-zoom-mobile__dot')).toHaveCSS('color', 'rgb(214, 214, 214)')
 
     await image.tap()
     await image.tap()

@@ -9,6 +9,7 @@ import { VApp } from 'vuetify/components'
 import messages from '@/locales/de-DE.json'
 import { localePath } from '@/app/locale-routing'
 import { createControlKit } from '@/plugins/vuetify'
+import { datetimeFormats, numberFormats } from '@/plugins/i18n/i18n-options'
 import { formatPrice } from '@/plugins/filters/price-format'
 
 enableAutoUnmount(afterEach)
@@ -59,7 +60,7 @@ export interface MountShellOptions {
  */
 export function mountShell(component: Component, options: MountShellOptions = {}) {
   const router = options.router ?? createShellRouter()
-  const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': messages as never }, missingWarn: false, fallbackWarn: false })
+  const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': messages as never }, datetimeFormats, numberFormats, missingWarn: false, fallbackWarn: false })
   const target = options.inApp
     ? defineComponent({ setup: () => () => h(VApp, null, { default: () => h(component, options.props ?? {}, options.slots) }) })
     : component

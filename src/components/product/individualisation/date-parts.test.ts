@@ -15,8 +15,15 @@ describe('personalisation date and time', () => {
   })
 
   it('reads the composed date as a local calendar day for the preview and the payload', () => {
-    expect(formatShortDate(undefined, composeDate(1, 1, 2021).value)).toBe('01.01.2021')
-    expect(formatShortDate(undefined, composeDate(31, 12, 2020).value)).toBe('31.12.2020')
+    // west of Greenwich a date read as UTC midnight would show the day before
+    const previousZone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      expect(formatShortDate(undefined, composeDate(1, 1, 2021).value)).toBe('01.01.2021')
+      expect(formatShortDate(undefined, composeDate(31, 12, 2020).value)).toBe('31.12.2020')
+    } finally {
+      process.env.TZ = previousZone
+    }
   })
 
   it.each([
