@@ -11,7 +11,7 @@ export function registerCartRoutes(app: FastifyInstance, context: BackendContext
 
   app.delete('/store-api/checkout/cart', async (request, reply) => {
     sessionOf(request).cart = SessionStore.emptyCart()
-    reply.code(204).send()
+    return reply.code(204).send()
   })
 
   app.post('/store-api/checkout/cart/line-item', async (request) => {

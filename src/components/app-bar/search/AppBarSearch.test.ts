@@ -73,6 +73,21 @@ describe('quick search', () => {
     expect(router.currentRoute.value.query.query).toBe(term)
   })
 
+  it('asks for no suggestions and keeps the panel closed when Enter comes before the pause ends', async () => {
+    const { server } = holder
+    server.on('POST', SUGGEST, answer(['Sommerkleid']))
+    const { input, router, panelText } = await mountSearch('/maedchen/')
+    await input.setValue('kleid')
+    await input.trigger('keyup', { key: 'Enter' })
+    await flushPromises()
+    await wait(450)
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/search?query=kleid')
+    expect(server.requests).toHaveLength(0)
+    expect(panelText()).not.toContain('Sommerkleid')
+    expect(document.documentElement.classList.contains('overflow-y-hidden')).toBe(false)
+  })
+
   it('does nothing on Enter with a single character', async () => {
     const { input, router } = await mountSearch('/maedchen/')
     await input.setValue('a')

@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import CmsElementZvScript from './CmsElementZvScript.vue'
 import { createCmsScript, scriptTagAttributes } from './script-element'
 
 describe('the CMS script element', () => {
@@ -22,5 +25,16 @@ describe('the CMS script element', () => {
   it('takes double-quoted name="value" pairs in order, later ones winning', () => {
     expect(scriptTagAttributes('<script src="a.js" data-x="1" defer src="b.js">')).toEqual([['src', 'a.js'], ['data-x', '1'], ['src', 'b.js']])
     expect(scriptTagAttributes('no script here')).toEqual([])
+  })
+
+  it('marks its container as failed when the script does not load, and a refused one adds nothing', async () => {
+    const mount = (tag: string) => mountWithKit(CmsElementZvScript, { props: { content: { config: { content: { value: tag } } } } })
+    const loading = mount('<script src="/widgets/e.js"></script>').find('.cms-element-zv-script')
+    expect(loading.element.querySelector('script')).not.toBeNull()
+    expect(loading.classes()).not.toContain('cms-element-zv-script--failed')
+    loading.element.querySelector('script')?.dispatchEvent(new Event('error'))
+    await nextTick()
+    expect(loading.classes()).toContain('cms-element-zv-script--failed')
+    expect(mount('<script src="http://cdn.example/c.js"></script>').find('.cms-element-zv-script').element.childNodes).toHaveLength(0)
   })
 })
