@@ -37,7 +37,7 @@ beforeAll(async () => {
         path: url.pathname.replace(/^\/store-api/, ''),
         status: response.status,
         body: text === '' ? undefined : JSON.parse(text),
-        projected: /"includes"|"fields"/.test(requestText) || /includes\[/.test(url.search),
+        projected: /"includes"|"fields"|"zv-magic-includes"/.test(requestText) || /includes\[/.test(url.search),
       })
     }
     return response

@@ -1,5 +1,6 @@
-import { createServer } from 'node:http'
+import { createServer, request as httpRequest } from 'node:http'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { request as httpsRequest } from 'node:https'
 import type { AddressInfo } from 'node:net'
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -19,6 +20,43 @@ export interface ShellServerOptions {
   runtimeConfig: () => RuntimeConfig
   /** Further hosts the shop's pictures may come from, beside the Store API's origin. */
   mediaHosts?: string[]
+  /**
+   * Pass Store API requests (`/store-api/...`) through to the configured
+   * backend and let the page call its own origin: same-origin requests need
+   * no CORS preflight. Off by default: the page calls the backend directly.
+   */
+  proxyStoreApi?: boolean
+}
+
+const STORE_API_PATH = '/store-api/'
+/** Headers that belong to one connection and are not passed on. */
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade', 'te', 'trailer', 'host'])
+
+function passOnHeaders(headers: IncomingMessage['headers']): Record<string, string | string[]> {
+  const kept: Record<string, string | string[]> = {}
+  for (const [name, value] of Object.entries(headers)) if (value !== undefined && !HOP_BY_HOP.has(name)) kept[name] = value
+  return kept
+}
+
+/** The origin the browser asked for: the public address when it names the same host, else plain HTTP on the host asked for. */
+function ownOrigin(request: IncomingMessage, appUrl: string): string {
+  const app = new URL(appUrl)
+  const host = request.headers.host
+  return !host || host === app.host ? app.origin : `http://${host}`
+}
+
+/** Sends one request on to the backend and its answer back as it comes, status, headers and body. */
+function passThrough(request: IncomingMessage, response: ServerResponse, target: URL): void {
+  const send = target.protocol === 'https:' ? httpsRequest : httpRequest
+  const outgoing = send(target, { method: request.method, headers: passOnHeaders(request.headers) }, (answer) => {
+    response.writeHead(answer.statusCode ?? 502, passOnHeaders(answer.headers))
+    answer.pipe(response)
+  })
+  outgoing.on('error', () => {
+    if (!response.headersSent) response.writeHead(502, { ...BASE_SECURITY_HEADERS, 'content-type': 'application/json' })
+    response.end(JSON.stringify({ errors: [{ status: '502', code: 'FRAMEWORK__BAD_GATEWAY', title: 'Bad Gateway', detail: 'The Store API cannot be reached.' }] }))
+  })
+  request.pipe(outgoing)
 }
 
 export interface ShellServer {
@@ -67,6 +105,11 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (options.proxyStoreApi && (request.url ?? '').startsWith(STORE_API_PATH)) {
+      const endpoint = options.runtimeConfig().storeApiEndpoint.replace(/\/+$/, '')
+      passThrough(request, response, new URL(`${endpoint}${request.url}`))
+      return
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { ...BASE_SECURITY_HEADERS, allow: 'GET, HEAD' }).end()
       return
@@ -93,7 +136,8 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
       return
     }
     const config = options.runtimeConfig()
-    const shell = renderShell(template, config)
+    // behind the pass-through the page calls its own origin; the policy still names the backend for its pictures
+    const shell = renderShell(template, options.proxyStoreApi ? { ...config, storeApiEndpoint: ownOrigin(request, config.appUrl) } : config)
     send(request, response, 200, Buffer.from(shell), {
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-cache',

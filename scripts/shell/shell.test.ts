@@ -3,11 +3,14 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createHash } from 'node:crypto'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { runInNewContext } from 'node:vm'
 import { RUNTIME_CONFIG_ELEMENT, DEPLOYMENT_HEAD_MARK, renderShell } from './render-shell'
 import { runtimeConfigFromEnv } from './runtime-config-from-env'
 import { startShellServer } from './shell-server'
 import { findFile } from './static-files'
+import { SPLASH_MARK, inlineSplashPictures, injectShellParts } from './shell-parts'
 import { contentSecurityPolicy } from './security-headers'
 import type { ShellServer } from './shell-server'
 
@@ -184,3 +187,64 @@ describe('local defaults', () => {
     })
   })
 })
+
+describe('splash screen', () => {
+  it('carries its pictures inside the shell, so the first paint waits for no download', () => {
+    const html = injectShellParts(`<div id="app">${SPLASH_MARK}</div>`)
+    const pictures = [...html.matchAll(/<img[^>]*\bsrc="([^"]*)"[^>]*\balt="([^"]*)"/g)].map(([, src, alt]) => ({ src, alt }))
+    expect(pictures.map(({ alt }) => alt)).toEqual(['Splash-Logo', 'Logo'])
+    for (const { src } of pictures) {
+      expect(src).toMatch(/^data:image\/svg\+xml,/)
+      expect(decodeURIComponent(src.slice('data:image/svg+xml,'.length))).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"[\s\S]*<\/svg>$/)
+    }
+    expect(html).toContain('width="200" height="200"')
+  })
+
+  it('keeps the address of a picture the public folder does not hold', () => {
+    expect(inlineSplashPictures('<img src="/nowhere.svg" alt="x">')).toBe('<img src="/nowhere.svg" alt="x">')
+  })
+})
+
+describe('Store API pass-through', () => {
+  let dist: string
+  let backend: ReturnType<typeof createServer>
+  let server: ShellServer
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'zv-shell-'))
+    writeFileSync(join(dist, 'index.html'), template)
+    // a stand-in backend that answers with what it received
+    backend = createServer((request, response) => {
+      let body = ''
+      request.on('data', (chunk) => (body += chunk))
+      request.on('end', () => {
+        response.writeHead(201, { 'content-type': 'application/json', 'sw-context-token': 'token-2' })
+        response.end(JSON.stringify({ method: request.method, url: request.url, key: request.headers['sw-access-key'], body }))
+      })
+    })
+    await new Promise<void>((resolve) => backend.listen(0, '127.0.0.1', resolve))
+    const endpoint = `http://127.0.0.1:${(backend.address() as AddressInfo).port}`
+    server = await startShellServer({
+      distDir: dist,
+      proxyStoreApi: true,
+      runtimeConfig: () => runtimeConfigFromEnv({}, { ...defaults, storeApiEndpoint: endpoint }),
+    })
+  })
+  afterAll(async () => {
+    await server.close()
+    await new Promise((resolve) => backend.close(resolve))
+    rmSync(dist, { recursive: true, force: true })
+  })
+
+  it('passes requests, their headers and bodies through and hands the answer back as it came', async () => {
+    const response = await fetch(`${server.url}/store-api/pwa/page?x=1`, { method: 'POST', headers: { 'sw-access-key': 'KEY', 'content-type': 'application/json' }, body: '{"path":"/"}' })
+    expect(response.status).toBe(201)
+    expect(response.headers.get('sw-context-token')).toBe('token-2')
+    expect(await response.json()).toEqual({ method: 'POST', url: '/store-api/pwa/page?x=1', key: 'KEY', body: '{"path":"/"}' })
+  })
+
+  it('lets the page call its own origin', async () => {
+    const response = await fetch(`${server.url}/`)
+    expect(stateOf(await response.text()).config.storeApiEndpoint).toBe(server.url)
+  })
+})
+

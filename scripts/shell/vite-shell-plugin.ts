@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
 import { RUNTIME_CONFIG_ELEMENT, renderShell } from './render-shell'
 import type { RuntimeConfigDefaults } from './runtime-config-from-env'
 import { runtimeConfigFromEnv } from './runtime-config-from-env'
@@ -33,8 +33,9 @@ export function shellPlugin(devDefaults: RuntimeConfigDefaults): Plugin {
 const START_MODULES = [/\/src\/locales\/de-DE\.json$/, /\/src\/pages\/DynamicRoute\.vue$/]
 
 /**
- * Lets the browser fetch the message file and the catch-all page's chunk
- * together with the entry chunk, instead of after it has run.
+ * Lets the browser fetch the message file and the catch-all page's chunk,
+ * with the chunks they import, together with the entry chunk, instead of
+ * after it has run and one import after the other.
  */
 export function preloadStartChunksPlugin(): Plugin {
   return {
@@ -43,12 +44,26 @@ export function preloadStartChunksPlugin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (output) => output.type === 'chunk' && output.facadeModuleId && START_MODULES.some((pattern) => pattern.test(output.facadeModuleId!)),
-        )
-        return chunks.map((chunk) => ({
+        const bundle = context.bundle ?? {}
+        const chunks = new Map<string, Rollup.OutputChunk>()
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') chunks.set(output.fileName, output)
+        }
+        const preloaded = new Set<string>()
+        const visit = (chunk: Rollup.OutputChunk) => {
+          if (chunk.isEntry || preloaded.has(chunk.fileName)) return
+          preloaded.add(chunk.fileName)
+          for (const imported of chunk.imports) {
+            const next = chunks.get(imported)
+            if (next) visit(next)
+          }
+        }
+        for (const chunk of chunks.values()) {
+          if (chunk.facadeModuleId && START_MODULES.some((pattern) => pattern.test(chunk.facadeModuleId!))) visit(chunk)
+        }
+        return [...preloaded].map((fileName) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${chunk.fileName}` },
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${fileName}` },
           injectTo: 'head' as const,
         }))
       },

@@ -43,9 +43,13 @@ export async function pagesMiddleware({ root, route }: MiddlewareContext): Promi
   }
 
   const done = (async () => {
+    // The page's renderer is fetched while the backend resolves the path.
+    const preloader = import('@/components/cms/preload-page-components')
     await search(path, route.query)
     // A resolution overtaken by one for another path leaves the breadcrumbs to that one.
     if (currentSearchPathKey.value === path) setBreadcrumbs(breadcrumbsOf(page.value))
+    // The page's view and CMS elements are there before it is drawn, so it appears whole.
+    await preloader.then(({ preloadPageComponents }) => preloadPageComponents(page.value)).catch(() => undefined)
   })()
   const resolution = { path, done }
   pending = resolution

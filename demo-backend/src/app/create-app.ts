@@ -1,6 +1,7 @@
 import Fastify, { type ConnectionError, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import { installFaultInjection } from '../faults/fault-injection'
 import type { FaultSettings } from '../faults/fault-rules'
+import { installCompression } from '../http/compression'
 import { StoreApiError, errorEntry, statusTitle, storeApiErrors } from '../http/errors'
 import type { Session } from '../session/session'
 import type { BackendContextHolder } from './backend-context'
@@ -189,6 +190,8 @@ export async function createApp({ context, faults, logErrors = (message) => cons
     if (request.session) reply.header('sw-context-token', request.session.token)
     return payload
   })
+  // last on the way out, so that it sees the finished answer
+  installCompression(app)
 
   app.setErrorHandler((error: FastifyError | StoreApiError, request, reply) => {
     const storeError = toStoreApiError(error, settings.bodyLimitBytes)

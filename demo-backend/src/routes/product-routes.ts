@@ -12,6 +12,7 @@ import {
 import { isActive } from '../catalogue/product-units'
 import { addReview, visibleReviews } from '../catalogue/reviews'
 import { queryRecords, searchResult } from '../criteria/entity-query'
+import { slimListedProducts, wantsMagicIncludes } from '../criteria/magic-includes'
 import { requireRegisteredAccount } from '../customer/customer-service'
 import { storeApiErrors } from '../http/errors'
 import { bodyRecord, pathId, queryRecord, readInput } from '../http/request-input'
@@ -28,12 +29,16 @@ export function registerProductRoutes(app: FastifyInstance, context: BackendCont
   readRoute(app, '/store-api/product-listing/:categoryId', async (request) => {
     const { categoryId } = request.params as { categoryId: string }
     const { project } = criteriaOf(request)
-    return project(categoryListing(context.state, pathId(categoryId, storeApiErrors.categoryNotFound), readInput(request)))
+    const input = readInput(request)
+    const listing = categoryListing(context.state, pathId(categoryId, storeApiErrors.categoryNotFound), input)
+    return project(wantsMagicIncludes(input) ? slimListedProducts(listing) : listing)
   })
 
   readRoute(app, '/store-api/search', async (request) => {
     const { project } = criteriaOf(request)
-    return project(searchListing(context.state, readInput(request), queryRecord(request).search))
+    const input = readInput(request)
+    const listing = searchListing(context.state, input, queryRecord(request).search)
+    return project(wantsMagicIncludes(input) ? slimListedProducts(listing) : listing)
   })
 
   readRoute(app, '/store-api/search-suggest', async (request) => {
@@ -62,7 +67,8 @@ export function registerProductRoutes(app: FastifyInstance, context: BackendCont
     const account = requireRegisteredAccount(context.state, session)
     const product = requireProduct(context.state, pathId(productId, storeApiErrors.productNotFound))
     addReview(context.state, product.id, account, bodyRecord(request), currentTime(context))
-    reply.code(204).send()
+    // an async handler hands its reply back, or fastify would send a second answer
+    return reply.code(204).send()
   })
 
   readRoute(app, '/store-api/product/:productId/cross-selling', async (request) => {

@@ -1,4 +1,5 @@
 import { validate } from 'vee-validate'
+import { ensureValidationSetup } from '@/plugins/validation/validation-setup'
 
 export interface FieldValidationResult {
   valid: boolean
@@ -12,6 +13,7 @@ export interface FieldValidationResult {
  * field never stays in a state nobody can leave.
  */
 export async function runValidation(value: unknown, rules: string, name: string): Promise<FieldValidationResult> {
+  ensureValidationSetup()
   try {
     const result = await validate(value, rules, { name, label: name })
     return { valid: result.valid, errors: [...result.errors] }
