@@ -47,10 +47,10 @@ async function standInProviders(page: Page): Promise<Provider[]> {
   return requested
 }
 
-/** The bodies sent to the shop's tracking endpoint, in the order they left. */
+/** The bodies the shop's tracking endpoint received, in the order they arrived; a request cut off by a page load does not count. */
 function trackingBodies(page: Page): Entry[] {
   const bodies: Entry[] = []
-  page.on('request', (request) => {
+  page.on('requestfinished', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/store-api/zv/tk') bodies.push(request.postDataJSON())
   })
   return bodies
@@ -119,12 +119,14 @@ test.describe('tracking with every service configured', () => {
     expect((await pixelCalls(page))![0]).toEqual(['init', PIXEL_ID])
 
     // select a product from the list; its page reports the view to all three channels with one id
+    // the whole tile is the product link
     const card = page.locator('#listing-anker .product-card').first()
     const name = (await card.locator('.product-card__name').textContent())!.trim()
-    await card.locator('a').first().click()
+    await card.locator('.product-card__name').click()
     await expect(page.locator('.product-detail-header__title')).toBeVisible()
     const select = await entryOf(page, 'select_item')
-    expect(select).toMatchObject({ item_list_id: list.ecommerce.item_list_id, currency: 'EUR', ecommerce: { items: [{ item_name: name, index: 0 }] } })
+    // the tile shows the variant's options after the name; the data layer carries the bare product name
+    expect(select).toMatchObject({ item_list_id: list.ecommerce.item_list_id, currency: 'EUR', ecommerce: { items: [{ item_name: name.split(' · ')[0], index: 0 }] } })
     const view = await entryOf(page, 'view_item')
     expect(view.ecommerce).toMatchObject({ currency: 'EUR', items: [{ index: 0 }], detail: { products: [{ id: view.ecommerce.items[0].item_id }] } })
     const viewBody = await bodyOf(bodies, 'view_item')

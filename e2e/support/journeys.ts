@@ -4,9 +4,9 @@ import type { ShopServers, ShopServersOptions } from '../../scripts/shop-servers
 import { expect, waitForShop } from './shop'
 
 /**
- * Steps of the customer journeys that several browser specs walk: a shop of
- * a spec's own, consent, Store API shortcuts for the steps a journey does not
- * test, and the checkout's forms as a customer fills them.
+ * Steps of the customer journeys that several browser tests walk: a shop of
+ * a test file's own, consent, Store API shortcuts for the steps a journey
+ * does not test, and the checkout's forms as a customer fills them.
  */
 
 export const PHONE = { width: 390, height: 844 }
@@ -15,7 +15,7 @@ export const WIDTHS = [PHONE, DESKTOP] as const
 
 export const DEMO_CUSTOMER = { email: 'demo@zelvio.de', password: process.env.DEMO_CUSTOMER_PASSWORD || 'zelvio-demo' }
 
-/** Where a page of the journey talks to: the shared shop of the global setup, or a spec's own. */
+/** Where a page of the journey talks to: the shared shop of the global setup, or a test file's own. */
 export interface ShopAddress {
   storefront: string
   backend: string
@@ -26,7 +26,7 @@ export function sharedShop(): ShopAddress {
   return { storefront: process.env.E2E_STOREFRONT_URL!, backend: process.env.E2E_BACKEND_URL!, accessKey: process.env.E2E_ACCESS_KEY! }
 }
 
-/** A shop of the spec's own (its own settings, faults or fixtures); the storefront is addressed as localhost. */
+/** A shop of the test file's own (its own settings, faults or fixtures); the storefront is addressed as localhost. */
 export async function startOwnShop(options: Partial<ShopServersOptions> = {}): Promise<{ servers: ShopServers; address: ShopAddress }> {
   const servers = await startShopServers({ storefrontPort: 0, backendPort: 0, env: {}, ...options })
   const storefront = `http://localhost:${new URL(servers.storefront.url).port}`

@@ -1,4 +1,4 @@
-import { createApp as createVueApp, defineAsyncComponent } from 'vue'
+import { createApp as createVueApp, defineAsyncComponent, defineComponent, h, onMounted, ref } from 'vue'
 import type { App, Component } from 'vue'
 import { createRouter, createWebHistory } from 'vue-router'
 import type { RouteLocationRaw, RouteRecordRaw, Router, RouterHistory } from 'vue-router'
@@ -21,6 +21,7 @@ import { createPluginContext, runPlugins } from './plugin-context'
 import type { Plugin, PluginContext } from './plugin-context'
 import { createRoutes } from './routes'
 import { createScrollBehavior, createScrollTrigger } from './scroll-behavior'
+import { showUnreachableNotice } from './shell/unreachable-notice'
 
 export interface CreateAppOptions {
   /** The runtime configuration of the page shell. */
@@ -49,7 +50,23 @@ const layoutComponents: FrameServices['layouts'] = {
   checkout: defineAsyncComponent(() => import('@/layouts/LayoutCheckout.vue')),
 }
 
-const errorPageComponent = defineAsyncComponent(() => import('@/layouts/Error.vue'))
+/**
+ * In place of an error page that cannot be loaded (without network, when it
+ * was never fetched before): the start's notice that the shop cannot be
+ * reached, with its button to load the page again.
+ */
+const ErrorPageUnavailable = defineComponent({
+  name: 'ErrorPageUnavailable',
+  setup() {
+    const holder = ref<HTMLElement | null>(null)
+    onMounted(() => {
+      if (holder.value) showUnreachableNotice(holder.value)
+    })
+    return () => h('div', { ref: holder })
+  },
+})
+
+const errorPageComponent = defineAsyncComponent({ loader: () => import('@/layouts/Error.vue'), errorComponent: ErrorPageUnavailable })
 
 function preparePageComponent(): (component: Component) => void {
   const prepared = new WeakSet<object>()

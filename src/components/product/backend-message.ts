@@ -1,5 +1,5 @@
 import type { CartError } from '@/api-client'
-import { errorMessagesOf } from '@/composables/error-reporting/client-error'
+import { errorMessagesOf, isTechnicalFailure } from '@/composables/error-reporting/client-error'
 
 export interface Translate {
   t: (key: string, named?: Record<string, unknown>) => string
@@ -14,11 +14,15 @@ const CART_ERROR_KEYS: Record<string, string> = {
   'product-not-purchasable': 'productDetailPage.cartError.notPurchasable',
 }
 
-/** A failed request in the customer's words: the shop's text for its code, else the backend's own message. */
-export function clientErrorText(error: unknown, { t, te }: Translate): string {
+/**
+ * A failed request in the customer's words: the shop's text for its code, else
+ * the backend's own message for a refusal, else (`fallbackKey`) a German request to try again.
+ */
+export function clientErrorText(error: unknown, { t, te }: Translate, fallbackKey = UNKNOWN): string {
   const [first] = errorMessagesOf(error) ?? []
   if (first?.code && te(`backend.error.${first.code}`)) return t(`backend.error.${first.code}`)
-  return first?.detail || first?.title || t(UNKNOWN)
+  if (isTechnicalFailure(error)) return t(fallbackKey)
+  return first?.detail || first?.title || t(fallbackKey)
 }
 
 /** A cart problem with one product: the shop's text for its message key, else the backend's message. */
@@ -34,5 +38,5 @@ export function cartErrorText(entry: CartError, { t }: Translate): string {
  */
 export function addToCartErrorText(error: unknown, i18n: Translate): string {
   if (Array.isArray(error)) return error.map((entry) => cartErrorText(entry, i18n)).join(' ')
-  return clientErrorText(error, i18n)
+  return clientErrorText(error, i18n, 'cart.notification.changeFailed')
 }

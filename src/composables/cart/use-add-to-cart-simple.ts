@@ -4,7 +4,7 @@ import type { ApplicationRoot } from '../context/application-context'
 import { useIntercept } from '../intercept/use-intercept'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 import type { InterceptListener } from '../intercept/intercept-types'
-import { operationTag } from '../error-reporting/client-error'
+import { isClientError, isTechnicalFailure, operationTag } from '../error-reporting/client-error'
 import { useCart } from './use-cart'
 
 const CONTEXT_NAME = 'useAddToCartSimple'
@@ -17,7 +17,7 @@ export interface AddToCartSimpleParams {
 
 /** Adds any product given per call to the cart (the wishlist page). */
 export function useAddToCartSimple(root: ApplicationRoot) {
-  const { addProduct, addProductIndividualisation } = useCart(root)
+  const { addProduct, addProductIndividualisation, refreshCart } = useCart(root)
   const { broadcast, intercept } = useIntercept(root)
 
   const loading = ref(false)
@@ -44,6 +44,8 @@ export function useAddToCartSimple(root: ApplicationRoot) {
         inputParams: { product, quantity: sentQuantity, options },
         error: failure,
       })
+      // without a readable answer the backend may have added the line all the same: show what it holds
+      if (isClientError(failure) && isTechnicalFailure(failure)) await refreshCart()
     } finally {
       loading.value = false
     }

@@ -70,6 +70,23 @@ describe('useAddToCart', () => {
     expect(reports.messages[0].message).toBe('[useAddToCart][addToCart] CHECKOUT__CART_INVALID')
   })
 
+  it('shows the cart the backend holds after an answer it could not read, and not after a refusal', async () => {
+    const { server } = holder
+    const held = emptyCart({ lineItems: [{ id: 'p1', referencedId: 'p1', type: 'product', quantity: 1 }] })
+    server.on('GET', '/store-api/checkout/cart', { body: held })
+    server.on('POST', LINE_ITEM, { status: 200, headers: { 'content-type': 'application/json' }, body: '{"lineItems":[{"id":' })
+    const { context } = createShopRoot(server.url)
+    const { addToCart, error, isInCart } = useAddToCart(context, product)
+    await addToCart()
+    expect(error.value).toMatchObject({ statusCode: 500 })
+    expect(isInCart.value).toBe(true)
+
+    server.on('POST', LINE_ITEM, stockError)
+    const before = server.requests.length
+    await addToCart()
+    expect(server.requests.slice(before).map((request) => request.method)).toEqual(['POST'])
+  })
+
   it('does not announce an add whose answer reports a new problem with the product', async () => {
     const { server } = holder
     const stockReached = { key: 'product-stock-reachedp1', id: 'p1', level: 10, messageKey: 'product-stock-reached', name: 'Kleid', quantity: 2 }

@@ -1,0 +1,261 @@
+import type { Locator, Page } from '@playwright/test'
+import type { FaultRule } from '../demo-backend/src/faults/fault-rules'
+import type { ShopServers } from '../scripts/shop-servers'
+import { expect, test, waitForShop } from './support/shop'
+import {
+  DESKTOP,
+  PAYMENT_METHODS,
+  PHONE,
+  activeCheckoutStep,
+  choosePaymentMethod,
+  putCartLines,
+  registerAsGuest,
+  startOwnShop,
+  storeApi,
+  storeConsent,
+  watchForPageFaults,
+} from './support/journeys'
+import type { ShopAddress } from './support/journeys'
+
+/**
+ * The journeys again with the demo backend misbehaving: answers of 500, no
+ * answer at all, bodies cut in half, two seconds of latency, on one route and
+ * on all of them. Whatever fails, the customer reads German, keeps the cart,
+ * the form input and the consent, a retry goes through once the fault is
+ * gone, and nothing reaches the console as an uncaught error.
+ */
+
+type FaultMode = 'off' | 'error' | 'timeout' | 'malformed' | 'share'
+
+/**
+ * The backend draws one number per fault kind a rule has, in the order
+ * time-out, error, cut body, and stops at the first that strikes. Rules here
+ * carry all three rates at 1, so a fixed cycle of numbers picks the kind.
+ */
+const DRAWS: Record<Exclude<FaultMode, 'share'>, number[]> = { off: [1], timeout: [0], error: [1, 0], malformed: [1, 1, 0] }
+const ALL_KINDS = { timeoutRate: 1, errorRate: 1, malformedRate: 1 }
+
+/** A small seeded generator, so that a run with a share of faults can be repeated. */
+function seeded(seed: number): () => number {
+  let state = seed
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648
+    return state / 2147483648
+  }
+}
+
+interface FaultyShop {
+  address: ShopAddress
+  servers: ShopServers
+  set(mode: FaultMode): void
+}
+
+/** A shop of the test's own whose fault rules strike only while a mode other than "off" is set. */
+async function faultyShop(rules: FaultRule[], env: Record<string, string> = {}): Promise<FaultyShop> {
+  let mode: FaultMode = 'off'
+  let step = 0
+  const share = seeded(17)
+  const own = await startOwnShop({
+    // the client gives up after 2.5 s, so a held request becomes a time-out within the test
+    env: { STORE_API_TIMEOUT: '2500', ...env },
+    backend: { faults: { rules, holdTimeoutMs: 10_000, random: () => (mode === 'share' ? share() : DRAWS[mode][step++ % DRAWS[mode].length]) } },
+  })
+  return {
+    ...own,
+    set(next) {
+      mode = next
+      step = 0
+    },
+  }
+}
+
+/** Chrome's own console line for a failed request is not a fault of the page; an uncaught error is. */
+function expectNoPageFaults(faults: string[]): void {
+  expect(faults).toEqual([])
+}
+
+/** A visible German message among the shop's notices, alerts and error page. */
+async function expectGermanMessage(scope: Locator, text: RegExp): Promise<void> {
+  await expect(scope.filter({ hasText: text }).first()).toBeVisible()
+}
+
+const notice = (page: Page) => page.locator('.the-notification__bar, .base-alert, .error-page')
+/** Texts of failures as the backend, the browser or the client write them: none is for the customer. */
+const TECHNICAL_TEXT = /injected|Unexpected end|JSON|Failed to fetch|timed out|TypeError|undefined|FRAMEWORK__/
+const SOMETHING_WRONG = /schiefgelaufen|Fehler|nicht erreichbar|noch einmal/
+
+const cartQuantity = async (page: Page, shop: ShopAddress): Promise<number> =>
+  ((await storeApi(page, shop, 'checkout/cart')).lineItems as { quantity: number }[]).reduce((sum, line) => sum + line.quantity, 0)
+
+test.use({ serviceWorkers: 'block' })
+
+test.describe('one route at a time', () => {
+  test.use({ viewport: PHONE })
+
+  test('adding to the cart through a 500, a time-out and a cut body keeps the cart, says so in German, and a retry adds', async ({ page, context }) => {
+    test.setTimeout(45_000)
+    const shop = await faultyShop([{ route: '/store-api/checkout/cart/line-item', method: 'POST', ...ALL_KINDS }])
+    try {
+      const faults = watchForPageFaults(page)
+      await storeConsent(context, shop.address.storefront)
+      await page.goto(`${shop.address.storefront}/geschenkgutschein/ZV-5006`)
+      await waitForShop(page)
+      const add = page.locator('.product-detail-add-to-card-button button')
+      await add.click()
+      await expect(page.getByText('Der Artikel wurde zum Warenkorb hinzugefügt.')).toBeVisible()
+      await page.locator('.cart-side-drawer').getByRole('button', { name: 'Weiter einkaufen' }).click()
+      expect(await cartQuantity(page, shop.address)).toBe(1)
+
+      for (const mode of ['error', 'timeout', 'malformed'] as const) {
+        shop.set(mode)
+        const before = await cartQuantity(page, shop.address)
+        await add.click()
+        await expectGermanMessage(notice(page), SOMETHING_WRONG)
+        // the line of before is still there; a cut answer may have added one behind the page's back
+        const after = await cartQuantity(page, shop.address)
+        expect(after, mode).toBe(mode === 'malformed' ? before + 1 : before)
+        await expect(page.locator('.the-bottom-navigator__counter--bottom')).toHaveText(String(mode === 'malformed' ? after : before))
+      }
+
+      shop.set('off')
+      const before = await cartQuantity(page, shop.address)
+      await add.click()
+      await expect(page.getByText('Der Artikel wurde zum Warenkorb hinzugefügt.')).toBeVisible()
+      expect(await cartQuantity(page, shop.address)).toBe(before + 1)
+      await expect(page.locator('.the-bottom-navigator__counter--bottom')).toHaveText(String(before + 1))
+      // the consent answer is untouched: no dialog after a reload
+      await page.reload()
+      await waitForShop(page)
+      await expect(page.getByRole('button', { name: 'alle akzeptieren' })).toHaveCount(0)
+      expectNoPageFaults(faults)
+    } finally {
+      await shop.servers.close()
+    }
+  })
+})
+
+test.describe('checkout under faults', () => {
+  test.use({ viewport: DESKTOP })
+
+  test('the guest form and the order survive faults of their routes; one order is placed in the end', async ({ page, context }) => {
+    test.setTimeout(60_000)
+    const shop = await faultyShop([
+      { route: '/store-api/account/register', method: 'POST', ...ALL_KINDS },
+      { route: '/store-api/checkout/order', method: 'POST', ...ALL_KINDS },
+    ])
+    try {
+      const faults = watchForPageFaults(page)
+      await storeConsent(context, shop.address.storefront)
+      await putCartLines(page, shop.address, 1)
+      await page.goto(`${shop.address.storefront}/checkout`)
+      await waitForShop(page)
+      const email = `stoerung-${Date.now()}@example.de`
+
+      // the guest registration fails with a 500 and with a time-out; the form keeps every field
+      for (const mode of ['error', 'timeout'] as const) {
+        shop.set(mode)
+        if (mode === 'error') await registerAsGuest(page, { email, firstName: 'Frieda', street: 'Störweg 5' })
+        else await page.getByRole('button', { name: 'Als Gast bestellen' }).click()
+        await expectGermanMessage(notice(page), SOMETHING_WRONG)
+        await expect(activeCheckoutStep(page)).toHaveText(/Registrierung/)
+        await expect(page.getByRole('textbox', { name: 'Vorname*', exact: true })).toHaveValue('Frieda')
+        await expect(page.getByRole('textbox', { name: 'E-Mail-Adresse*' })).toHaveValue(email)
+        await expect(page.getByRole('textbox', { name: 'Straße und Hausnummer*' })).toHaveValue('Störweg 5')
+      }
+      shop.set('off')
+      await page.getByRole('button', { name: 'Als Gast bestellen' }).click()
+      await expect(activeCheckoutStep(page)).toHaveText(/Adresse & Versand/)
+
+      await page.locator('.checkout-stepper-item', { hasText: 'Zahlung' }).click()
+      await choosePaymentMethod(page, PAYMENT_METHODS[0].name)
+      await page.locator('.page-checkout__next').click()
+      await expect(activeCheckoutStep(page)).toHaveText(/Bestätigung/)
+
+      // placing the order fails with a 500 and with a time-out: the overview stays, with a German message
+      for (const mode of ['error', 'timeout'] as const) {
+        shop.set(mode)
+        await page.locator('.page-checkout__next').click()
+        await expectGermanMessage(page.locator('.page-checkout__errors'), /Hupp's da ist etwas schiefgelaufen/)
+        await expect(activeCheckoutStep(page)).toHaveText(/Bestätigung/)
+        await expect(page.locator('.checkout-step-order-overview__payment-method')).toHaveText(`Zahlungsart: ${PAYMENT_METHODS[0].name}`)
+        expect((await storeApi(page, shop.address, 'order')).orders.elements, mode).toHaveLength(0)
+      }
+      shop.set('off')
+      await page.locator('.page-checkout__next').click()
+      await expect(page).toHaveURL(/\/checkout\/success\?orderId=/)
+      expect((await storeApi(page, shop.address, 'order')).orders.elements).toHaveLength(1)
+
+      // a second order whose answer is cut: the backend has placed it and emptied the cart, which the page then
+      // shows; pressing again places none
+      await putCartLines(page, shop.address, 1)
+      await page.goto(`${shop.address.storefront}/checkout`)
+      await waitForShop(page)
+      if (!(await activeCheckoutStep(page).textContent())?.includes('Bestätigung')) {
+        await page.locator('.checkout-stepper-item', { hasText: 'Zahlung' }).click()
+        await choosePaymentMethod(page, PAYMENT_METHODS[0].name)
+        await page.locator('.page-checkout__next').click()
+      }
+      await expect(activeCheckoutStep(page)).toHaveText(/Bestätigung/)
+      shop.set('malformed')
+      await page.locator('.page-checkout__next').click()
+      await expectGermanMessage(page.locator('.base-alert'), /Dein Warenkorb ist leer/)
+      shop.set('off')
+      await page.locator('.page-checkout__next').click()
+      await expectGermanMessage(page.locator('.base-alert'), /Dein Warenkorb ist leer/)
+      await expect(page).toHaveURL(/\/checkout$/)
+      expect((await storeApi(page, shop.address, 'order')).orders.elements).toHaveLength(2)
+      expectNoPageFaults(faults)
+    } finally {
+      await shop.servers.close()
+    }
+  })
+})
+
+test.describe('all routes at once', () => {
+  test('with two seconds of latency on every route the phone journey still reaches the cart', async ({ page, context }) => {
+    test.setTimeout(60_000)
+    await page.setViewportSize(PHONE)
+    const shop = await faultyShop([{ route: '/store-api/*', latencyMs: 2000 }], { STORE_API_TIMEOUT: '30000' })
+    try {
+      const faults = watchForPageFaults(page)
+      await storeConsent(context, shop.address.storefront)
+      await page.goto(`${shop.address.storefront}/geschenkgutschein/ZV-5006`)
+      await expect(page.locator('.product-detail-header__title')).toBeVisible({ timeout: 20_000 })
+      const added = page.waitForResponse((response) => new URL(response.url()).pathname === '/store-api/checkout/cart/line-item')
+      await page.locator('.product-detail-add-to-card-button button').click()
+      await added
+      await expect(page.getByText('Der Artikel wurde zum Warenkorb hinzugefügt.')).toBeVisible({ timeout: 10_000 })
+      expect(await cartQuantity(page, shop.address)).toBe(1)
+      expectNoPageFaults(faults)
+    } finally {
+      await shop.servers.close()
+    }
+  })
+
+  test('a share of 500s, time-outs and cut bodies everywhere: every failure is German, and the shop recovers without losing cart or consent', async ({ page, context }) => {
+    test.setTimeout(60_000)
+    await page.setViewportSize(DESKTOP)
+    const shop = await faultyShop([{ route: '/store-api/*', errorRate: 0.25, timeoutRate: 0.05, malformedRate: 0.1 }])
+    try {
+      const faults = watchForPageFaults(page)
+      await storeConsent(context, shop.address.storefront)
+      await putCartLines(page, shop.address, 2)
+      shop.set('share')
+      for (const path of ['/', '/maedchen/', '/geschenkgutschein/ZV-5006', '/warenkorb', '/search?query=kleid', '/maedchen/kleider/']) {
+        await page.goto(`${shop.address.storefront}${path}`)
+        // the page's content or a German message, never an empty page nor the technical text of a failure
+        await expect(page.locator('.app-layout, [data-unreachable-notice]').first()).toBeVisible({ timeout: 10_000 })
+        await expect(page.locator('.zv-splash')).toHaveCount(0, { timeout: 10_000 })
+        await expect(page.locator('body')).not.toHaveText(TECHNICAL_TEXT)
+      }
+      shop.set('off')
+      await page.goto(`${shop.address.storefront}/warenkorb`)
+      await waitForShop(page)
+      await expect(page.locator('.cart-product-item')).toHaveCount(2)
+      await expect(page.getByRole('button', { name: 'alle akzeptieren' })).toHaveCount(0)
+      expectNoPageFaults(faults)
+    } finally {
+      await shop.servers.close()
+    }
+  })
+})
