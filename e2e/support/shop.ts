@@ -1,14 +1,36 @@
 import { expect, test as base } from '@playwright/test'
 import type { Page, Request } from '@playwright/test'
+import { startShopServers } from '../../scripts/shop-servers'
 
-/** The storefront and demo backend the global setup started. */
+/** The storefront and demo backend of this test worker. */
 export const storefrontUrl = () => process.env.E2E_STOREFRONT_URL!
 export const backendUrl = () => process.env.E2E_BACKEND_URL!
 export const accessKey = () => process.env.E2E_ACCESS_KEY!
 
-export const test = base.extend({
-  // eslint-disable-next-line no-empty-pattern
-  baseURL: async ({}, use) => use(storefrontUrl()),
+/**
+ * Every worker starts its own shop (the built storefront and a demo backend
+ * with a fresh seed), as `npm start` does, so that workers running side by
+ * side never see each other's carts, orders or accounts. Within a worker the
+ * tests share it, one after the other.
+ */
+export const test = base.extend<Record<never, never>, { workerShop: void }>({
+  workerShop: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const servers = await startShopServers({ storefrontPort: 0, backendPort: 0, env: {} })
+      process.env.E2E_STOREFRONT_URL = `http://localhost:${new URL(servers.storefront.url).port}`
+      process.env.E2E_BACKEND_URL = servers.backend.url
+      process.env.E2E_ACCESS_KEY = servers.backend.accessKey
+      await use()
+      await servers.close()
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // the worker's shop is started before the address is read
+  baseURL: async ({ workerShop }, use) => {
+    void workerShop
+    await use(storefrontUrl())
+  },
 })
 export { expect }
 
@@ -41,6 +63,14 @@ export function recordStoreApiRequests(page: Page): string[] {
 export async function answerCookieConsent(page: Page): Promise<void> {
   const answer = encodeURIComponent(JSON.stringify({ settings: [], allAllowed: false, version: 1 }))
   await page.context().addCookies([{ name: 'zv-cookie-consent-token', value: answer, url: storefrontUrl(), sameSite: 'Lax' }])
+}
+
+/** A navigation inside the running shop (no page load), as a link of the shop would make it. */
+export async function navigateInShop(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__
+    return app.config.globalProperties.$router.push(target)
+  }, path)
 }
 
 /** Waits until the application has replaced the splash screen. */
