@@ -185,8 +185,8 @@ test.describe('checkout under faults', () => {
       await expect(page).toHaveURL(/\/checkout\/success\?orderId=/)
       expect((await storeApi(page, shop.address, 'order')).orders.elements).toHaveLength(1)
 
-      // a second order whose answer is cut: the backend has placed it and emptied the cart, which the page then
-      // shows; pressing again places none
+      // a second order whose answer is cut: the backend has placed it and emptied the cart; the page says the
+      // order has probably been received and where to find it; pressing again places none
       await putCartLines(page, shop.address, 1)
       await page.goto(`${shop.address.storefront}/checkout`)
       await waitForShop(page)
@@ -198,10 +198,12 @@ test.describe('checkout under faults', () => {
       await expect(activeCheckoutStep(page)).toHaveText(/Bestätigung/)
       shop.set('malformed')
       await page.locator('.page-checkout__next').click()
-      await expectGermanMessage(page.locator('.base-alert'), /Dein Warenkorb ist leer/)
+      const maybePlaced = /Deine Bestellung ist wahrscheinlich schon bei uns eingegangen/
+      await expectGermanMessage(page.locator('.base-alert'), maybePlaced)
+      await expect(page.locator('.base-alert').getByRole('link', { name: 'Zu deinem Account' })).toHaveAttribute('href', '/account')
       shop.set('off')
       await page.locator('.page-checkout__next').click()
-      await expectGermanMessage(page.locator('.base-alert'), /Dein Warenkorb ist leer/)
+      await expectGermanMessage(page.locator('.base-alert'), maybePlaced)
       await expect(page).toHaveURL(/\/checkout$/)
       expect((await storeApi(page, shop.address, 'order')).orders.elements).toHaveLength(2)
       expectNoPageFaults(faults)

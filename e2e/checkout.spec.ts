@@ -15,7 +15,7 @@ import {
   registerCustomer,
   sharedShop,
 } from './support/journeys'
-import { answerCookieConsent, expect, settled, test } from './support/shop'
+import { answerCookieConsent, expect, navigateInShop, settled, test } from './support/shop'
 
 const shop = sharedShop()
 
@@ -39,14 +39,6 @@ async function orderButton(page: Page): Promise<Locator> {
   const button = page.locator('#checkout-finish-btn')
   await expect(button).toBeInViewport()
   return button
-}
-
-/** A navigation inside the running shop, as a link of the shop would make it. */
-async function followInShop(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__
-    return app.config.globalProperties.$router.push(target)
-  }, path)
 }
 
 async function signIn(page: Page, credentials: { email: string; password: string }): Promise<void> {
@@ -210,7 +202,7 @@ for (const viewport of WIDTHS) {
       await expect(page.locator('.checkout-success-information-card')).toContainText('Gewählte Zahlungsart: Rechnung')
 
       // another order's failure page, opened inside the same page load, never shows the order of the earlier visit
-      await followInShop(page, `/checkout/failure?orderId=${'0'.repeat(32)}`)
+      await navigateInShop(page, `/checkout/failure?orderId=${'0'.repeat(32)}`)
       await expect(page.getByText('Die Bestellung konnte nicht gefunden werden.')).toBeVisible()
       await expect(page.locator('.page-checkout-failure')).not.toContainText(orderNumber)
       if (isWide(page)) await expect(page.locator('.page-checkout-failure__overview')).toContainText('Bestellübersicht (0 Artikel)')

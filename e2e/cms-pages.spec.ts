@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { answerCookieConsent, expect, settled, test, waitForShop } from './support/shop'
+import { answerCookieConsent, expect, navigateInShop, settled, test, waitForShop } from './support/shop'
 
 const WIDTHS = [
   ['phone', { width: 390, height: 844 }],
@@ -35,14 +35,6 @@ async function open(page: Page, path: string): Promise<void> {
   await page.goto(path)
   await waitForShop(page)
   await expect(page.locator('.dynamic-route')).toBeVisible()
-}
-
-/** A navigation inside the running shop, as a link would make it. */
-async function navigateInShop(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(path: string): Promise<unknown> } } } } }).__vue_app__
-    return app.config.globalProperties.$router.push(target)
-  }, path)
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {

@@ -23,7 +23,18 @@ export interface ShopAddress {
 }
 
 export function sharedShop(): ShopAddress {
-  return { storefront: process.env.E2E_STOREFRONT_URL!, backend: process.env.E2E_BACKEND_URL!, accessKey: process.env.E2E_ACCESS_KEY! }
+  // read on use: a worker starts its shop only after the test files are loaded
+  return {
+    get storefront() {
+      return process.env.E2E_STOREFRONT_URL!
+    },
+    get backend() {
+      return process.env.E2E_BACKEND_URL!
+    },
+    get accessKey() {
+      return process.env.E2E_ACCESS_KEY!
+    },
+  }
 }
 
 /** A shop of the test file's own (its own settings, faults or fixtures); the storefront is addressed as localhost. */

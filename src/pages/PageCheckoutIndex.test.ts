@@ -15,8 +15,9 @@ const pieces = vi.hoisted(() => {
       name,
       emits: ['click:next', 'click:step-prev', 'step'],
       methods: { commit: () => commit.answer },
-      render(this: { $slots: { default?: () => unknown } }) {
-        return this.$slots.default?.() ?? null
+      // the summary card's action slot holds the order button
+      render(this: { $slots: { default?: () => unknown; action?: () => unknown } }) {
+        return this.$slots.default?.() ?? this.$slots.action?.() ?? null
       },
     },
   })
@@ -41,11 +42,12 @@ vi.mock('@/composables', async (original) => {
     isValid: ref(true),
     paymentMethod: ref<Record<string, unknown> | null>({ id: 'invoice' }),
     count: ref(1),
+    createOrder: vi.fn(),
   }
   shop.state = state
   return {
     ...actual,
-    useCheckout: () => ({ currentStep: state.step, createOrder: vi.fn() }),
+    useCheckout: () => ({ currentStep: state.step, createOrder: state.createOrder }),
     useUser: () => ({ user: state.user, isLoggedIn: state.isLoggedIn }),
     useCart: () => ({ count: state.count, cart: ref({ lineItems: [] }) }),
     useSessionContext: () => ({ paymentMethod: state.paymentMethod }),
@@ -82,6 +84,8 @@ beforeEach(() => {
   shop.state.isLoggedIn.value = false
   shop.state.user.value = {}
   shop.state.isValid.value = true
+  shop.state.count.value = 1
+  shop.state.createOrder.mockReset()
   pieces.commit.answer = true
   window.scrollTo = vi.fn() as never
 })
@@ -176,5 +180,40 @@ describe('PageCheckoutIndex', () => {
     }
     await clickStepper(wrapper, 1)
     expect(wrapper.text()).not.toContain('Dein Warenkorb hat sich geändert.')
+  })
+
+  it.each([
+    // how placing failed, whether the backend emptied the cart -> what the page says
+    ['its answer was cut off', { statusCode: 500, messages: [{ detail: 'Die Antwort des Shops war nicht lesbar.' }] }, true, 'maybe placed'],
+    ['no answer came', { statusCode: 0, messages: [{ detail: 'Network Error' }] }, true, 'maybe placed'],
+    ['it timed out, the cart still full', { statusCode: 408, messages: [{ detail: 'timeout of 10000ms exceeded' }] }, false, 'error list'],
+    ['the backend refused an empty cart', { statusCode: 400, messages: [{ code: 'CHECKOUT__CART_EMPTY' }] }, true, 'empty cart'],
+  ])('after a placement where %s, the page tells whether the order may have been received', async (_case, failure, emptied, shown) => {
+    shop.state.isLoggedIn.value = true
+    shop.state.user.value = { orderCount: 3 }
+    shop.state.createOrder.mockImplementation(async () => {
+      if (emptied) shop.state.count.value = 0
+      throw failure
+    })
+    const wrapper = await visit()
+    wrapper.findComponent({ name: 'CheckoutStepOrderOverview' }).vm.$emit('click:next')
+    await flushPromises()
+    expect(shop.state.createOrder).toHaveBeenCalledTimes(1)
+    const text = wrapper.text()
+    expect(text.includes('Deine Bestellung ist wahrscheinlich schon bei uns eingegangen'), text).toBe(shown === 'maybe placed')
+    expect(wrapper.find('a[href="/account"]').exists()).toBe(shown === 'maybe placed')
+    expect(text.includes('Dein Warenkorb ist leer'), text).toBe(shown === 'empty cart')
+    expect(wrapper.find('.page-checkout__errors').exists()).toBe(shown === 'error list')
+
+    // pressing again with the emptied cart is refused; the hint stays until the cart fills again
+    if (shown !== 'maybe placed') return
+    shop.state.createOrder.mockRejectedValue({ statusCode: 400, messages: [{ code: 'CHECKOUT__CART_EMPTY' }] })
+    await wrapper.get('.page-checkout__next').trigger('click')
+    await flushPromises()
+    expect(shop.state.createOrder).toHaveBeenCalledTimes(2)
+    expect(wrapper.text()).toContain('Deine Bestellung ist wahrscheinlich schon bei uns eingegangen')
+    shop.state.count.value = 1
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('Deine Bestellung ist wahrscheinlich schon bei uns eingegangen')
   })
 })

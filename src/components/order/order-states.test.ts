@@ -2,9 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { describeLastOrder } from './order-states'
 
 const state = (technicalName: string) => ({ technicalName, translated: { name: technicalName.toUpperCase() } })
-const order = (orderState: string, transactions: [string, string?][], deliveries: string[]) => ({
+const order = (orderState: string, transactions: [string, string?, string?][], deliveries: string[]) => ({
   stateMachineState: state(orderState),
-  transactions: transactions.map(([name, createdAt]) => ({ stateMachineState: state(name), createdAt })),
+  transactions: transactions.map(([name, createdAt, shortName]) => ({
+    stateMachineState: state(name),
+    createdAt,
+    ...(shortName ? { paymentMethod: { shortName } } : {}),
+  })),
   deliveries: deliveries.map((name) => ({ stateMachineState: state(name), trackingCodes: [] })),
 })
 
@@ -23,13 +27,19 @@ describe('status line of the newest order', () => {
       true,
     ],
     ['no payment started', order('open', [], ['open']), ['blue-sky', undefined, 'blue-sky'], [], undefined, false],
+    // invoice and prepayment wait for a bank transfer: open, but nothing to finish online
+    ['invoice awaiting the transfer', order('open', [['open', undefined, 'invoice_payment']], ['open']), ['blue-sky', 'blue-sky', 'blue-sky'], [], 'order.paymentOpen', false],
+    ['prepayment awaiting the transfer', order('open', [['open', undefined, 'pre_payment']], ['open']), ['blue-sky', 'blue-sky', 'blue-sky'], [], 'order.paymentOpen', false],
+    ['prepayment reminded', order('open', [['reminded', undefined, 'pre_payment']], ['open']), ['blue-sky', 'blue-sky', 'blue-sky'], [], 'order.paymentOpen', true],
+    ['invoice refused', order('open', [['failed', undefined, 'invoice_payment']], ['open']), ['blue-sky', 'pink-berry', 'blue-sky'], ['order.paymentFailed'], undefined, true],
+    ['online payment left open', order('open', [['open', undefined, 'pay_pal_payment_handler']], ['open']), ['blue-sky', 'blue-sky', 'blue-sky'], [], 'order.paymentOpen', true],
     ['no delivery created', order('completed', [['paid']], []), ['green-smaragd', 'green-smaragd', undefined], [], undefined, false],
   ])('%s', (_, record, colours, errorKeys, infoKey, offersPayment) => {
     const described = describeLastOrder(record, 'Offen')
     expect([described.status.color, described.transactionStatus.color, described.deliveryStatus.color]).toEqual(colours)
     expect(described.errorKeys).toEqual(errorKeys)
     expect(described.infoKey).toBe(infoKey)
-    expect(described.isPaymentOpen || described.isPaymentFailed).toBe(offersPayment)
+    expect(described.offersPaymentRetry).toBe(offersPayment)
   })
 
   it('reads "open" for a missing payment or delivery', () => {

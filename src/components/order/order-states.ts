@@ -15,6 +15,24 @@ export const isOpenPaymentState = (technicalName: string | undefined | null) =>
   OPEN_PAYMENT_STATES.includes(technicalName ?? '')
 export const isFailedState = (technicalName: string | undefined | null) => FAILED_STATES.includes(technicalName ?? '')
 
+// Invoice and prepayment are settled by bank transfer after the order, so
+// their payment stays "open" by design until the money arrives. Nothing went
+// wrong and nothing can be finished online: such an order is not sent to the
+// payment retry, which greets the customer with "the payment failed".
+const PAID_BY_TRANSFER = ['invoice_payment', 'pre_payment']
+
+/**
+ * Whether the account offers to finish the payment of an order whose current
+ * attempt is `transaction`: after a failed or cancelled attempt, and while an
+ * attempt is open, unless that is the expected wait for a bank transfer.
+ */
+export function offersPaymentRetry(transaction: AnyRecord | null | undefined): boolean {
+  const technicalName = transaction?.stateMachineState?.technicalName
+  if (isFailedState(technicalName)) return true
+  if (!isOpenPaymentState(technicalName)) return false
+  return !(technicalName === 'open' && PAID_BY_TRANSFER.includes(String(transaction?.paymentMethod?.shortName ?? '')))
+}
+
 /** Name, technical name and display colour of a state record. */
 export function statusOf(state: AnyRecord | null | undefined): StatusRecord {
   return {
@@ -48,6 +66,8 @@ export interface LastOrderStatus {
   deliveryStatus: StatusRecord
   isPaymentOpen: boolean
   isPaymentFailed: boolean
+  /** Whether the finish-payment button is shown. */
+  offersPaymentRetry: boolean
   /** Message keys of the error alert, in order (joined by blanks when shown). */
   errorKeys: string[]
   /** Message key of the info alert, or nothing. */
@@ -78,6 +98,7 @@ export function describeLastOrder(order: AnyRecord, openText: string): LastOrder
     deliveryStatus,
     isPaymentOpen,
     isPaymentFailed,
+    offersPaymentRetry: offersPaymentRetry(transaction),
     errorKeys,
     infoKey: isPaymentOpen ? 'order.paymentOpen' : undefined,
   }

@@ -23,7 +23,12 @@ export function useLastOrder(root: ApplicationRoot) {
     error.value = []
     try {
       const orders = await fetchCustomerOrders(
-        { sort: '-createdAt', limit: 1, associations: { lineItems: {}, transactions: {}, deliveries: {} } },
+        {
+          sort: '-createdAt',
+          limit: 1,
+          // the payment method tells an expected wait for a bank transfer from an unfinished payment
+          associations: { lineItems: {}, transactions: { associations: { paymentMethod: {} } }, deliveries: {} },
+        },
         apiInstance,
       )
       order.value = orders?.[0] ?? null

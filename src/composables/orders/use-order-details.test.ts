@@ -170,7 +170,7 @@ describe('useLastOrder', () => {
     expect(server.lastRequest()?.body).toEqual({
       sort: '-createdAt',
       limit: 1,
-      associations: { lineItems: {}, transactions: {}, deliveries: {} },
+      associations: { lineItems: {}, transactions: { associations: { paymentMethod: {} } }, deliveries: {} },
     })
     expect(last.order.value).toBeNull()
     expect(last.error.value).toEqual([])
