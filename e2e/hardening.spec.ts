@@ -173,7 +173,7 @@ test.describe('failures of the backend', () => {
       distDir: DIST_DIR,
       port: 0,
       runtimeConfig: () =>
-        runtimeConfigFromEnv({}, { storeApiEndpoint: `http://127.0.0.1:${port}`, storeApiAccessToken: 'SWSCSILENT', appUrl: 'http://localhost' }),
+        runtimeConfigFromEnv({}, { storeApiEndpoint: `http://127.0.0.1:${port}`, storeApiAccessToken: 'ZVSCSILENT', appUrl: 'http://localhost' }),
     })
     try {
       await consent(context, shell.url)

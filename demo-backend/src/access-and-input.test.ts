@@ -17,7 +17,7 @@ describe('access key and sessions', () => {
     const missing = await fetch(`${backend.url}/store-api/context`)
     expect(missing.status).toBe(401)
     expect((await missing.json()).errors).toEqual([{ status: '401', code: '0', title: 'Unauthorized', detail: 'Header "sw-access-key" is required.', meta: { parameters: {} } }])
-    const wrong = await new StoreApiSession(backend.url, 'SWSCUNKNOWN').get('/context')
+    const wrong = await new StoreApiSession(backend.url, 'ZVSCUNKNOWN').get('/context')
     expect(wrong.status).toBe(412)
     expect(errorCodes(wrong)).toEqual(['FRAMEWORK__ROUTING_SALES_CHANNEL_NOT_FOUND'])
   })

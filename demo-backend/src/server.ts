@@ -19,7 +19,7 @@ import type { Seed, SeedOptions } from './seed/types'
 import { ShopState } from './state/shop-state'
 
 /** The demo access key; a setting (`DEMO_BACKEND_ACCESS_KEY`) with this default. */
-export const DEMO_ACCESS_KEY = 'SWSCZELVIODEMOSHOP0000000001'
+export const DEMO_ACCESS_KEY = 'ZVSCZELVIODEMOSHOP0000000001'
 export const DEFAULT_PORT = 8787
 export const DEFAULT_STOREFRONT_ORIGINS = ['http://localhost:3000', 'http://127.0.0.1:3000']
 

@@ -1,7 +1,7 @@
 import type { Environment, RuntimeConfigDefaults } from './runtime-config-from-env'
 
 /** The demo backend's sales-channel access key, unless the environment names another. */
-export const DEMO_ACCESS_KEY_FALLBACK = 'SWSCZELVIODEMOSHOP0000000001'
+export const DEMO_ACCESS_KEY_FALLBACK = 'ZVSCZELVIODEMOSHOP0000000001'
 
 export const DEFAULT_STOREFRONT_PORT = 3000
 export const DEFAULT_DEMO_BACKEND_PORT = 8787

@@ -38,10 +38,10 @@ describe('runtime configuration from the environment', () => {
 
   it('takes one variable per key', () => {
     const config = runtimeConfigFromEnv(
-      { STORE_API_ENDPOINT: 'https://api.zelvio.de/', STORE_API_ACCESS_KEY: 'SWSC1', STORE_API_TIMEOUT: '10000', APP_URL: 'https://www.zelvio.de/', GTM_ID: 'GTM-ABC1234', FACEBOOK_ENABLE: 'true', STORE_API_TIMING_CLIENT: '1' },
+      { STORE_API_ENDPOINT: 'https://api.zelvio.de/', STORE_API_ACCESS_KEY: 'ZVSC1', STORE_API_TIMEOUT: '10000', APP_URL: 'https://www.zelvio.de/', GTM_ID: 'GTM-ABC1234', FACEBOOK_ENABLE: 'true', STORE_API_TIMING_CLIENT: '1' },
       defaults,
     )
-    expect(config).toMatchObject({ storeApiEndpoint: 'https://api.zelvio.de', storeApiAccessToken: 'SWSC1', storeApiTimeout: 10000, appUrl: 'https://www.zelvio.de', gtmId: 'GTM-ABC1234', facebookEnable: true, storeApiTimingClient: true })
+    expect(config).toMatchObject({ storeApiEndpoint: 'https://api.zelvio.de', storeApiAccessToken: 'ZVSC1', storeApiTimeout: 10000, appUrl: 'https://www.zelvio.de', gtmId: 'GTM-ABC1234', facebookEnable: true, storeApiTimingClient: true })
   })
 
   it('takes the payment libraries from the defaults unless a variable names them', () => {

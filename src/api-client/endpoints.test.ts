@@ -7,7 +7,7 @@ import type { ApiInstance } from './index'
 const ctx = useRecordingServer()
 const validator = createStoreApiValidator()
 
-const ACCESS_KEY = 'SWSCTESTACCESSKEY000000001'
+const ACCESS_KEY = 'ZVSCTESTACCESSKEY000000001'
 const LANGUAGE = '2fbb5fe2e29a4d70aa5854ce7ce3e20b'
 const PRODUCT = '0123456789abcdef0123456789abcdef'
 const ORDER = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa'

@@ -4,7 +4,7 @@ import { createApiInstance, defaultApiInstance } from './create-api-instance'
 import type { ApiConfig } from './api-config'
 import { extractContextToken } from './context-token'
 
-const ACCESS_KEY = 'SWSCTESTACCESSKEY000000001'
+const ACCESS_KEY = 'ZVSCTESTACCESSKEY000000001'
 const TOKEN_A = 'token-a'
 const TOKEN_B = 'token-b'
 

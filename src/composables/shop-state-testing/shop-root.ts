@@ -37,7 +37,7 @@ export function createTestRoot(endpoint: string, options: TestRootOptions = {}) 
     captureException: (exception, reportOptions) => void exceptions.push({ exception, options: reportOptions }),
     captureMessage: (message, reportOptions) => void messages.push({ message, options: reportOptions }),
   }
-  const apiInstance = createApiInstance({ endpoint, accessToken: 'SWSCZELVIOTESTKEY000000000', timeout: 5000 })
+  const apiInstance = createApiInstance({ endpoint, accessToken: 'ZVSCZELVIOTESTKEY000000000', timeout: 5000 })
   const interceptors: InterceptorRegistry = {}
   const router = options.router ?? createTestRouter()
   const root: Record<string, any> = {
@@ -45,7 +45,7 @@ export function createTestRoot(endpoint: string, options: TestRootOptions = {}) 
     $storeApiDefaults: createDefaultsTable(),
     $interceptors: interceptors,
     $sentry: reporter,
-    $config: { storeApiEndpoint: endpoint, storeApiAccessToken: 'SWSCZELVIOTESTKEY000000000', appUrl: TEST_APP_URL, ...options.config },
+    $config: { storeApiEndpoint: endpoint, storeApiAccessToken: 'ZVSCZELVIOTESTKEY000000000', appUrl: TEST_APP_URL, ...options.config },
     $router: router,
     $i18n: options.i18n,
   }

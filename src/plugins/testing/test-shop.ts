@@ -16,7 +16,7 @@ import { createMemoryCookieStore } from './memory-cookie-store'
 /** The root component of the test applications; they render nothing. */
 const EmptyRoot = defineComponent({ render: () => null })
 
-export const TEST_ACCESS_KEY = 'SWSCZELVIOTESTKEY000000000'
+export const TEST_ACCESS_KEY = 'ZVSCZELVIOTESTKEY000000000'
 
 export function testRuntimeConfig(endpoint: string, overrides: Partial<RuntimeConfig> = {}): RuntimeConfig {
   return {
