@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createCookieGroups } from '@/plugins/consent/cookie-definitions'
 import { mountShell } from '@/components/layout/testing/mount-shell'
 import CookieDialogCard from './CookieDialogCard.vue'
+
+// the details come on demand; loaded ahead so that they are there after a flush
+await import('./CookieDialogSettings.vue')
 
 const TECHNICAL = ['csrf_token', 'cookie_preferences', 'session', 'timezone', 'klarna', 'paypal', 'wishlist']
 
@@ -11,6 +15,11 @@ async function mountCard(cookies: string[] = []) {
   return wrapper
 }
 
+async function openSettings(wrapper: Awaited<ReturnType<typeof mountCard>>) {
+  await wrapper.find('.link-normal').trigger('click')
+  await flushPromises()
+}
+
 const groupCheckbox = (wrapper: Awaited<ReturnType<typeof mountCard>>, index: number) =>
   wrapper.findAll('.cookie-dialog-card__group-checkbox input').at(index)!
 
@@ -18,14 +27,14 @@ describe('cookie consent card', () => {
   it('offers saving only after "hier" and saves exactly the technical cookies of a first visit', async () => {
     const wrapper = await mountCard()
     expect(wrapper.find('.cookie-dialog-card__save').exists()).toBe(false)
-    await wrapper.find('.link-normal').trigger('click')
+    await openSettings(wrapper)
     await wrapper.find('.cookie-dialog-card__save').trigger('click')
     expect(wrapper.emitted('save')).toEqual([[TECHNICAL]])
   })
 
   it('ticks a whole group, shows it partly ticked after one cookie is unticked, and saves the choice', async () => {
     const wrapper = await mountCard()
-    await wrapper.find('.link-normal').trigger('click')
+    await openSettings(wrapper)
     const technical = groupCheckbox(wrapper, 0)
     expect((technical.element as HTMLInputElement).disabled).toBe(true)
 
@@ -41,7 +50,7 @@ describe('cookie consent card', () => {
 
   it('starts with the stored choices and accepts everything without a list', async () => {
     const wrapper = await mountCard(['kameleeon'])
-    await wrapper.find('.link-normal').trigger('click')
+    await openSettings(wrapper)
     expect(groupCheckbox(wrapper, 1).attributes('aria-checked')).toBe('mixed')
     await wrapper.find('.cookie-dialog-card__accept-all').trigger('click')
     expect(wrapper.emitted('click:allowed-all')).toEqual([[]])

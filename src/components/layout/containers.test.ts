@@ -9,6 +9,7 @@ import CustomerLoginContainer from './CustomerLoginContainer.vue'
 // loaded ahead, so the on-demand components resolve while the clock is faked
 await import('../cart/CartSideDrawer.vue')
 await import('@/components/customer/CustomerLoginCard.vue')
+await import('./CustomerLoginDialog.vue')
 
 // The dialog's card is drawn by a stub here; the container is what is tested.
 vi.mock('@/components/customer/CustomerLoginCard.vue', async () => {

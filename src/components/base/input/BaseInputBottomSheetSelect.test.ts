@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { mountWithKit, stubVisualViewport } from '../testing/mount-with-kit'
 import BaseInputBottomSheetSelect from './BaseInputBottomSheetSelect.vue'
+
+// the sheet comes on demand; loaded ahead so that it is there after a flush
+await import('./BaseInputBottomSheet.vue')
 
 const items = [
   { value: '98', text: '98 (2-3 Jahre)' },
@@ -23,7 +27,7 @@ function mountSheetSelect(initial: string | undefined, template?: string) {
   const rows = () => [...document.querySelectorAll<HTMLElement>('.base-input-bottom-sheet-select__list .v-list-item')]
   const open = async () => {
     await wrapper.find('.base-input-bottom-sheet-select__field').trigger('click')
-    await nextTick()
+    await flushPromises()
   }
   const isOpen = () => (sheet.vm as unknown as { open: boolean }).open
   return { wrapper, sheet, rows, open, isOpen }
@@ -79,7 +83,7 @@ describe('BaseInputBottomSheetSelect', () => {
     )
     expect(wrapper.find('.base-input-select').exists()).toBe(false)
     await wrapper.find('.own').trigger('click')
-    await nextTick()
+    await flushPromises()
     expect(isOpen()).toBe(true)
     expect(document.querySelector('.row')?.textContent).toBe('98: 98 (2-3 Jahre)')
   })

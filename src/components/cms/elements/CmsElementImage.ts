@@ -25,6 +25,9 @@ const CmsElementImage: FunctionalComponent<{ content?: CmsRecord }> = (props, { 
     srcset: thumbnailSrcset(media),
     ...intrinsicSize(media),
     loading: lazy ? 'lazy' : 'eager',
+    // a picture the shop marks as not lazy stands in the first view (a page's
+    // head banner): it is fetched ahead of the page's other pictures
+    fetchpriority: lazy ? undefined : 'high',
     id: anchor || undefined,
     alt: altText(media),
     style: cover ? { height: styleLength(getCmsConfigValue(content, 'minHeight')) } : undefined,
