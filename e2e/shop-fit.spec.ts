@@ -129,3 +129,21 @@ test.describe('product page on a narrow phone', () => {
     await expect(page.locator('.cart-side-drawer.v-navigation-drawer--active')).toBeVisible()
   })
 })
+
+test.describe('payment step at 1280 pixels', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+
+  test('the payment methods that do not fit show the next arrow', async ({ page }) => {
+    await answerCookieConsent(page)
+    await signInByApi(page, shop, await registerCustomer(page.request, shop))
+    await putCartLines(page, shop, 1)
+    await page.goto('/checkout')
+    await waitForShop(page)
+    await page.locator('.checkout-stepper-item', { hasText: 'Zahlung' }).click()
+    const slider = page.locator('.payment-slider-extension')
+    await expect(slider.locator('.payment-card-extension')).not.toHaveCount(0)
+    const strip = slider.locator('.base-slider__items')
+    expect(await strip.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true)
+    await expect(slider.locator('.base-slider__btn--next')).toBeVisible()
+  })
+})
