@@ -123,6 +123,8 @@ describe('product URLs and images', () => {
     ['no SEO URLs', { id: 'p1', seoUrls: [] }, '/detail/p1'],
     ['empty SEO path', { id: 'p1', seoUrls: [{ seoPathInfo: '' }] }, '/detail/p1'],
     ['no product', undefined, '/'],
+    ['SEO path with leading slashes', { id: 'p1', seoUrls: [{ seoPathInfo: '//evil.example/x' }] }, '/evil.example/x'],
+    ['SEO path with a leading backslash', { id: 'p1', seoUrls: [{ seoPathInfo: '\\evil.example' }] }, '/evil.example'],
   ])('getProductUrl with %s', (_case, product, url) => {
     expect(getProductUrl(product)).toBe(url)
   })
@@ -134,6 +136,9 @@ describe('product URLs and images', () => {
     expect(
       getProductDisplayUrl({ ...variant, extensions: { zv_product_extension: { seoUrl: { seoPathInfo: 'shirt-blau' } } } }),
     ).toBe('/shirt-blau')
+    expect(
+      getProductDisplayUrl({ ...variant, extensions: { zv_product_extension: { seoUrl: { seoPathInfo: '/\\evil.example' } } } }),
+    ).toBe('/evil.example')
     expect(getProductDisplayUrl({ id: 'p2' })).toBe('/detail/p2')
     expect(getProductDisplayUrl(null)).toBe('/')
   })

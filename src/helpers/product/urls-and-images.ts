@@ -1,5 +1,5 @@
 import type { Media } from '@/api-client/records'
-import { asList, asRecord, firstPresent, firstSeoPath, isPresent } from '../utilities/record-access'
+import { asList, asRecord, firstPresent, firstSeoPath, isPresent, relativeSeoPath } from '../utilities/record-access'
 import type { MediaInput, ProductInput } from './types'
 
 /** The product's own page: its first SEO path, else "/detail/" and its id; "/" without a product. */
@@ -18,8 +18,8 @@ export function getProductDisplayUrl(product: ProductInput): string {
   if (!product) return '/'
   if (!isPresent(product.parentId)) return getProductUrl(product)
   const extension = asRecord(asRecord(product.extensions).zv_product_extension)
-  const seoPath = asRecord(extension.seoUrl).seoPathInfo
-  if (isPresent(seoPath)) return '/' + seoPath
+  const seoPath = relativeSeoPath(asRecord(extension.seoUrl).seoPathInfo)
+  if (seoPath !== undefined) return '/' + seoPath
   return '/detail/' + product.parentId
 }
 

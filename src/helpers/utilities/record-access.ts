@@ -46,10 +46,18 @@ export function setOwnValue(record: AnyRecord, key: string, value: unknown): voi
   Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true })
 }
 
+/**
+ * An SEO path without leading slashes or backslashes: pages link to it as
+ * "/" and the path, and a path that began with "/" would make that "//host",
+ * an address on another site.
+ */
+export function relativeSeoPath(seoPath: unknown): string | undefined {
+  return isPresent(seoPath) ? String(seoPath).replace(/^[\\/]+/, '') : undefined
+}
+
 /** The first SEO path of a record's `seoUrls`, or undefined. */
 export function firstSeoPath(record: unknown): string | undefined {
-  const seoPath = asList(asRecord(record).seoUrls)[0]?.seoPathInfo
-  return isPresent(seoPath) ? String(seoPath) : undefined
+  return relativeSeoPath(asList(asRecord(record).seoUrls)[0]?.seoPathInfo)
 }
 
 /** Any backend entity (with custom fields, extensions and the like); may be absent. */
