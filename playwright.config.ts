@@ -21,5 +21,7 @@ export default defineConfig({
     viewport: { width: 1280, height: 800 },
     locale: 'de-DE',
     trace: 'off',
+    // requests a service worker answers pass by page.route(); the tests of the worker itself allow it
+    serviceWorkers: 'block',
   },
 })

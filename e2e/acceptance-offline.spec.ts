@@ -8,6 +8,8 @@ import { sharedShop, storeConsent, watchForPageFaults } from './support/journeys
  * where the backend cannot be reached instead of the browser's error page.
  */
 
+test.use({ serviceWorkers: 'allow' })
+
 test('after the first visit the worker serves the build files from its cache, and a visited page opens offline', async ({ page, context }) => {
   test.setTimeout(45_000)
   const shop = sharedShop()

@@ -57,6 +57,8 @@ test.describe('addresses from the backend', () => {
 })
 
 test.describe('the shop with its providers under the security policy', () => {
+  test.use({ serviceWorkers: 'allow' })
+
   let servers: ShopServers
   test.beforeAll(async () => {
     servers = await startShopServers({
