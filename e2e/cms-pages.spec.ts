@@ -56,7 +56,7 @@ for (const [label, viewport] of WIDTHS) {
       const slider = page.locator('.cms-element-image-slider')
       await expect(slider).toBeVisible()
       // four slides, one of them past its publishing window
-      await expect(slider.locator('.v-carousel__controls__item')).toHaveCount(3)
+      await expect(slider.locator('.base-carousel__dot')).toHaveCount(3)
       await expect(slider.getByRole('heading', { name: 'Sommer, Sonne, Kinderlachen' })).toBeVisible()
       await expect(slider.locator('.cms-element-image-slider__arrow').first()).toBeVisible({ visible: label === 'desktop' })
       await expect(slider).toHaveCSS('height', label === 'desktop' ? '484px' : '420px')

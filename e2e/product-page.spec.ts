@@ -306,7 +306,7 @@ test.describe('at 1280 pixels', () => {
   test('the magnifier follows the pointer and the wishlist heart does not switch it', async ({ page }) => {
     await openProduct(page, VARIANT)
     const main = page.locator('.product-detail-gallery__main')
-    const image = main.locator('.v-window-item--active img')
+    const image = main.locator('.base-carousel__slide--active img')
     await image.click({ position: { x: 20, y: 20 } })
     const lens = page.locator('.product-detail-gallery__lens')
     const zoom = page.locator('.product-detail-gallery__zoom-window')
@@ -406,10 +406,10 @@ test.describe('touch zoom on a phone', () => {
 
   test('a tap opens the zoom, a double tap and a pinch zoom in and out', async ({ page }) => {
     await openProduct(page, VARIANT)
-    await page.locator('.product-detail-gallery__main .v-window-item--active img').tap()
+    await page.locator('.product-detail-gallery__main .base-carousel__slide--active img').tap()
     const zoom = page.locator('.product-detail-gallery-zoom-mobile')
     await expect(zoom).toBeVisible()
-    const image = zoom.locator('.v-window-item--active img')
+    const image = zoom.locator('.base-carousel__slide--active img')
     await expect(image).toBeVisible()
     // the dot of the shown picture dark, the others light
     await expect(zoom.locator('.product-detail-gallery-zoom-mobile__dot--active')).toHaveCSS('color', 'rgb(66, 66, 66)')
@@ -438,7 +438,7 @@ test.describe('touch zoom on a phone', () => {
     await expect(layer).toHaveCount(0)
 
     // spreading them by more than 100 px zooms in again
-    const carouselImage = zoom.locator('.v-window-item--active img')
+    const carouselImage = zoom.locator('.base-carousel__slide--active img')
     const imageBox = (await carouselImage.boundingBox())!
     const ix = imageBox.x + imageBox.width / 2
     const iy = imageBox.y + imageBox.height / 2

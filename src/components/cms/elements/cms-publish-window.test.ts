@@ -44,6 +44,6 @@ describe('publish windows of the CMS elements', () => {
     }
     const wrapper = mountWithKit(CmsElementImageSlider, { props: { content } })
     await flushPromises()
-    expect(wrapper.findAll('.v-carousel__controls__item')).toHaveLength(2)
+    expect(wrapper.findAll('.base-carousel__dot')).toHaveLength(2)
   })
 })

@@ -15,7 +15,7 @@ const fingers = (spread: number) => [
 function mountZoom() {
   const wrapper = mountShell(ProductDetailGalleryZoomMobile, { props: { items, modelValue: 0 } })
   const zoomed = () => wrapper.find('.product-detail-gallery-zoom-mobile__container').exists()
-  const image = () => wrapper.get('.v-window-item--active img, .product-detail-gallery-zoom-mobile__image')
+  const image = () => wrapper.get('.base-carousel__slide--active img, .product-detail-gallery-zoom-mobile__image')
   return { wrapper, zoomed, image }
 }
 
