@@ -33,5 +33,8 @@ export default defineConfig({
     target: 'es2020',
     outDir: process.env.ZV_DIST_DIR || 'dist',
     sourcemap: false,
+    // Chunks of a few hundred bytes (a helper shared by two screens) are merged
+    // into a larger chunk that loads with them: every request costs a round trip.
+    rollupOptions: { output: { experimentalMinChunkSize: 3000 } },
   },
 })

@@ -66,7 +66,20 @@ const ErrorPageUnavailable = defineComponent({
   },
 })
 
-const errorPageComponent = defineAsyncComponent({ loader: () => import('@/layouts/Error.vue'), errorComponent: ErrorPageUnavailable })
+const errorLayout = defineAsyncComponent({ loader: () => import('@/layouts/Error.vue'), errorComponent: ErrorPageUnavailable })
+
+/**
+ * The error page, or the notice that the shop cannot be reached when the
+ * browser is offline: then the failure lies with the connection, not with
+ * the page, and the notice says so and offers to try again.
+ */
+const errorPageComponent = defineComponent({
+  name: 'ErrorPageOrNotice',
+  setup() {
+    const offline = typeof navigator !== 'undefined' && navigator.onLine === false
+    return () => h(offline ? ErrorPageUnavailable : errorLayout)
+  },
+})
 
 function preparePageComponent(): (component: Component) => void {
   const prepared = new WeakSet<object>()

@@ -3,31 +3,36 @@ import CmsNoComponent from './CmsNoComponent.vue'
 import CmsElementImage from './elements/CmsElementImage'
 import CmsElementText from './elements/CmsElementText'
 
+type ContentElementName = keyof typeof import('./content-elements')
+
+/** An element of the content chunk, which loads with the first of them a page draws. */
+const contentElement = (name: ContentElementName) => defineAsyncComponent(() => import('./content-elements').then((elements) => elements[name]))
+
 /**
  * The element components by the names of the type map. Text and image come
- * with the renderer; every other element is fetched the first time a page
- * draws one and stays loaded.
+ * with the renderer; the content elements come together in one chunk; every
+ * other element is fetched the first time a page draws one. All stay loaded.
  */
 export const elementComponents: Record<string, Component> = {
   CmsNoComponent,
   CmsElementText,
   CmsElementImage,
-  CmsElementZvTextExpansion: defineAsyncComponent(() => import('./elements/CmsElementZvTextExpansion.vue')),
+  CmsElementZvTextExpansion: contentElement('CmsElementZvTextExpansion'),
   CmsElementZvScript: defineAsyncComponent(() => import('./elements/CmsElementZvScript.vue')),
-  CmsElementImageSlider: defineAsyncComponent(() => import('./elements/CmsElementImageSlider.vue')),
-  CmsElementZvImageText: defineAsyncComponent(() => import('./elements/CmsElementZvImageText.vue')),
-  CmsElementImageTextBox: defineAsyncComponent(() => import('./elements/CmsElementImageTextBox.vue')),
-  CmsElementZvImageCircle: defineAsyncComponent(() => import('./elements/CmsElementZvImageCircle.vue')),
-  CmsElementZvImageCircleSlider: defineAsyncComponent(() => import('./elements/CmsElementZvImageCircleSlider.vue')),
+  CmsElementImageSlider: contentElement('CmsElementImageSlider'),
+  CmsElementZvImageText: contentElement('CmsElementZvImageText'),
+  CmsElementImageTextBox: contentElement('CmsElementImageTextBox'),
+  CmsElementZvImageCircle: contentElement('CmsElementZvImageCircle'),
+  CmsElementZvImageCircleSlider: contentElement('CmsElementZvImageCircleSlider'),
   CmsElementProductListing: defineAsyncComponent(() => import('./elements/CmsElementProductListing.vue')),
-  CmsElementCategoryCircleSlider: defineAsyncComponent(() => import('./elements/CmsElementCategoryCircleSlider.vue')),
-  CmsElementCategoryNavigationCircle: defineAsyncComponent(() => import('./elements/CmsElementCategoryNavigationCircle.vue')),
-  CmsElementCategoryNavigation: defineAsyncComponent(() => import('./elements/CmsElementCategoryNavigation.vue')),
+  CmsElementCategoryCircleSlider: contentElement('CmsElementCategoryCircleSlider'),
+  CmsElementCategoryNavigationCircle: contentElement('CmsElementCategoryNavigationCircle'),
+  CmsElementCategoryNavigation: contentElement('CmsElementCategoryNavigation'),
   CmsElementCategorySidebarFilter: defineAsyncComponent(() => import('./elements/CmsElementCategorySidebarFilter.vue')),
-  CmsElementProductSlider: defineAsyncComponent(() => import('./elements/CmsElementProductSlider.vue')),
+  CmsElementProductSlider: contentElement('CmsElementProductSlider'),
   CmsElementZvBlogListing: defineAsyncComponent(() => import('./elements/CmsElementZvBlogListing.vue')),
   CmsElementZvBlogSingleEntry: defineAsyncComponent(() => import('./elements/CmsElementZvBlogSingleEntry.vue')),
   CmsElementZvBlogDetail: defineAsyncComponent(() => import('./elements/CmsElementZvBlogDetail.vue')),
   CmsElementZvBlogDetailAuthor: defineAsyncComponent(() => import('./elements/CmsElementZvBlogDetailAuthor.vue')),
-  CmsElementZvBlogSlider: defineAsyncComponent(() => import('./elements/CmsElementZvBlogSlider.vue')),
+  CmsElementZvBlogSlider: contentElement('CmsElementZvBlogSlider'),
 }
