@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { resolveCmsComponentName } from './cms-component-map'
 import type { CmsRecord } from './cms-records'
+import { preloadLeadingPicture } from './leading-picture'
 import { getViewComponent } from './views/page-views'
 
 /** Longest wait for the chunks; past it the page draws and its parts follow as they arrive. */
@@ -31,13 +32,14 @@ export function elementNamesOf(cmsPage: CmsRecord | null | undefined): string[] 
 }
 
 /**
- * Fetches the view of a resolved page and the element components of its CMS
- * layout as soon as the page's answer names them, so that the page draws
+ * Fetches the view of a resolved page, the element components of its CMS
+ * layout and its leading picture as soon as the page's answer names them, so that the page draws
  * whole in one go: no element appears late and pushes the ones below it
  * down, and no element waits until the page around it has drawn.
  */
 export async function preloadPageComponents(page: { resourceType?: unknown; cmsPage?: CmsRecord | null } | null | undefined): Promise<void> {
   if (!page) return
+  preloadLeadingPicture(page.cmsPage)
   const names = elementNamesOf(page.cmsPage)
   // the element table comes with the CMS renderer; a page without a layout (a product) needs neither
   const elements = names.length

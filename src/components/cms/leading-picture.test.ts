@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { leadingPicturePreloads, preloadLeadingPicture } from './leading-picture'
+
+const media = (url: string) => ({ url, thumbnails: [] })
+const slider = (items: Record<string, unknown>[]) => ({ sections: [{ blocks: [{ slots: [{ type: 'zv-image-slider', data: { sliderItems: items } }] }] }] })
+
+afterEach(() => document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove()))
+
+describe('the leading picture of a page', () => {
+  it.each([
+    [
+      'the phone and the main picture of the first slide',
+      slider([{ mainMedia: media('https://cdn.example/gross.jpg'), mobileMedia: media('https://cdn.example/klein.jpg') }, { mainMedia: media('https://cdn.example/zwei.jpg') }]),
+      [
+        { href: 'https://cdn.example/klein.jpg', media: 'not all and (min-width: 960px)' },
+        { href: 'https://cdn.example/gross.jpg', media: '(min-width: 960px)' },
+      ],
+    ],
+    ['the main picture for every width without a phone picture', slider([{ mainMedia: media('https://cdn.example/gross.jpg') }]), [{ href: 'https://cdn.example/gross.jpg' }]],
+    ['none for a slide that plays a clip', slider([{ mainMedia: media('https://cdn.example/poster.jpg'), mainVideoMedia: { url: 'https://cdn.example/clip.mp4' } }]), []],
+    ['none for a picture address outside the link policy', slider([{ mainMedia: media('javascript:alert(1)') }]), []],
+    ['none when the page opens with another element', { sections: [{ blocks: [{ slots: [{ type: 'zv-text', data: {} }] }] }] }, []],
+    ['none without a layout', null, []],
+  ])('%s', (_case, cmsPage, expected) => {
+    expect(leadingPicturePreloads(cmsPage)).toEqual(expected)
+  })
+
+  it('asks the browser for it with high priority', () => {
+    preloadLeadingPicture(slider([{ mainMedia: media('https://cdn.example/gross.jpg') }]))
+    const link = document.head.querySelector<HTMLLinkElement>('link[rel="preload"]')
+    expect(link?.getAttribute('as')).toBe('image')
+    expect(link?.href).toBe('https://cdn.example/gross.jpg')
+    expect(link?.getAttribute('fetchpriority')).toBe('high')
+  })
+})
