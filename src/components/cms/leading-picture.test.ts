@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { leadingPicturePreloads, preloadLeadingPicture } from './leading-picture'
+import { leadingPicturePreloads, leadingSlidePreloads, preloadLeadingPicture } from './leading-picture'
 
 const media = (url: string) => ({ url, thumbnails: [] })
 const slider = (items: Record<string, unknown>[]) => ({ sections: [{ blocks: [{ slots: [{ type: 'zv-image-slider', data: { sliderItems: items } }] }] }] })
@@ -22,11 +22,25 @@ describe('the leading picture of a page', () => {
     ['none when the page opens with another element', { sections: [{ blocks: [{ slots: [{ type: 'zv-text', data: {} }] }] }] }, []],
     ['none without a layout', null, []],
   ])('%s', (_case, cmsPage, expected) => {
-    expect(leadingPicturePreloads(cmsPage)).toEqual(expected)
+    expect(leadingSlidePreloads(cmsPage)).toEqual(expected)
+  })
+
+  it('of a product page is the first picture of its gallery, with its width candidates', () => {
+    const product = {
+      media: [
+        { position: 1, media: { url: 'https://cdn.example/rueckseite.jpg' } },
+        { position: 0, media: { url: 'https://cdn.example/vorne.jpg', thumbnails: [{ url: 'https://cdn.example/vorne-400.jpg', width: 400 }] } },
+      ],
+    }
+    expect(leadingPicturePreloads({ resourceType: 'frontend.detail.page', product })).toEqual([
+      { href: 'https://cdn.example/vorne.jpg', srcset: 'https://cdn.example/vorne-400.jpg 400w', sizes: '(min-width: 960px) 40vw, 100vw' },
+    ])
+    expect(leadingPicturePreloads({ resourceType: 'frontend.detail.page', product: { media: [{ media: { url: 'javascript:alert(1)' } }] } })).toEqual([])
+    expect(leadingPicturePreloads({ resourceType: 'frontend.detail.page', product: null })).toEqual([])
   })
 
   it('asks the browser for it with high priority', () => {
-    preloadLeadingPicture(slider([{ mainMedia: media('https://cdn.example/gross.jpg') }]))
+    preloadLeadingPicture({ resourceType: 'frontend.landing.page', cmsPage: slider([{ mainMedia: media('https://cdn.example/gross.jpg') }]) })
     const link = document.head.querySelector<HTMLLinkElement>('link[rel="preload"]')
     expect(link?.getAttribute('as')).toBe('image')
     expect(link?.href).toBe('https://cdn.example/gross.jpg')

@@ -1,11 +1,18 @@
+import { safeHref } from '@/helpers/links/link-policy'
+import { GALLERY_IMAGE_SIZES } from '@/components/product/gallery/gallery-item'
+import { buildGalleryItems } from '@/components/product/view/product-page'
 import type { CmsRecord } from './cms-records'
 import { MAIN_PICTURE_MEDIA, prepareSlides } from './elements/image-slider-slides'
 
-/** A picture the browser is asked to fetch ahead of drawing, and for which screens. */
+/** A picture the browser is asked to fetch ahead of drawing: for which screens, and its width candidates. */
 export interface PicturePreload {
   href: string
   media?: string
+  srcset?: string
+  sizes?: string
 }
+
+const PRODUCT_PAGE = 'frontend.detail.page'
 
 function firstSlot(cmsPage: CmsRecord | null | undefined): CmsRecord | undefined {
   return cmsPage?.sections?.[0]?.blocks?.[0]?.slots?.[0]
@@ -17,7 +24,7 @@ function firstSlot(cmsPage: CmsRecord | null | undefined): CmsRecord | undefined
  * from there, as the slide's picture element chooses. A slide that plays a
  * clip, or any other opening element, asks for none.
  */
-export function leadingPicturePreloads(cmsPage: CmsRecord | null | undefined): PicturePreload[] {
+export function leadingSlidePreloads(cmsPage: CmsRecord | null | undefined): PicturePreload[] {
   const slot = firstSlot(cmsPage)
   if (slot?.type !== 'zv-image-slider') return []
   const [slide] = prepareSlides(slot)
@@ -29,15 +36,31 @@ export function leadingPicturePreloads(cmsPage: CmsRecord | null | undefined): P
   ]
 }
 
+/** The first picture of a product page's gallery, with the candidates and widths the gallery gives it. */
+export function productPicturePreloads(product: Record<string, any> | null | undefined): PicturePreload[] {
+  const [first] = buildGalleryItems(product)
+  const href = safeHref(first?.url)
+  if (!href) return []
+  return [first.srcset ? { href, srcset: first.srcset, sizes: GALLERY_IMAGE_SIZES } : { href }]
+}
+
+/** The picture a resolved page opens with: the product's first picture, or its layout's first slide. */
+export function leadingPicturePreloads(page: { resourceType?: unknown; cmsPage?: CmsRecord | null; product?: unknown } | null | undefined): PicturePreload[] {
+  if (page?.resourceType === PRODUCT_PAGE) return productPicturePreloads(page.product as Record<string, any> | undefined)
+  return leadingSlidePreloads(page?.cmsPage)
+}
+
 /** Asks the browser for the page's leading picture as soon as the page's answer names it. */
-export function preloadLeadingPicture(cmsPage: CmsRecord | null | undefined): void {
+export function preloadLeadingPicture(page: Parameters<typeof leadingPicturePreloads>[0]): void {
   if (typeof document === 'undefined') return
-  for (const { href, media } of leadingPicturePreloads(cmsPage)) {
+  for (const { href, media, srcset, sizes } of leadingPicturePreloads(page)) {
     const link = document.createElement('link')
     link.rel = 'preload'
     link.as = 'image'
     link.href = href
     if (media) link.media = media
+    if (srcset) link.setAttribute('imagesrcset', srcset)
+    if (sizes) link.setAttribute('imagesizes', sizes)
     link.setAttribute('fetchpriority', 'high')
     document.head.append(link)
   }

@@ -37,9 +37,9 @@ export function elementNamesOf(cmsPage: CmsRecord | null | undefined): string[] 
  * whole in one go: no element appears late and pushes the ones below it
  * down, and no element waits until the page around it has drawn.
  */
-export async function preloadPageComponents(page: { resourceType?: unknown; cmsPage?: CmsRecord | null } | null | undefined): Promise<void> {
+export async function preloadPageComponents(page: { resourceType?: unknown; cmsPage?: CmsRecord | null; product?: unknown } | null | undefined): Promise<void> {
   if (!page) return
-  preloadLeadingPicture(page.cmsPage)
+  preloadLeadingPicture(page)
   const names = elementNamesOf(page.cmsPage)
   // the element table comes with the CMS renderer; a page without a layout (a product) needs neither
   const elements = names.length

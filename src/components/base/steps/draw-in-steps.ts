@@ -1,16 +1,12 @@
 import { inject, onBeforeUnmount, onMounted, ref, type InjectionKey, type Ref } from 'vue'
-import type { CmsRecord } from './cms-records'
-
-/** Blocks a page drawn in steps shows at once; every further block follows in a task of its own. */
-export const FIRST_STEP_BLOCKS = 1
 
 let firstPageTaken = false
 
 /**
  * Whether the page now being opened draws in steps: only the first page of
- * a visit, where the whole layout would otherwise be one long task while the
- * shop starts, and only when no anchor or restored scroll position has to be
- * found on it, since a block drawn later could hold the target.
+ * a visit, which would otherwise be drawn in one long task while the shop
+ * starts, and only when no anchor or restored scroll position has to be
+ * found on it, since a part drawn later could hold the target.
  */
 export function takeFirstPageSteps(): boolean {
   if (firstPageTaken || typeof window === 'undefined') return false
@@ -24,37 +20,10 @@ export function resetFirstPageSteps(): void {
   firstPageTaken = false
 }
 
-function blocksOf(section: CmsRecord | undefined): CmsRecord[] {
-  return Array.isArray(section?.blocks) ? section.blocks : []
-}
-
-/** The number of blocks in the layout's sections. */
-export function blockCount(sections: CmsRecord[]): number {
-  return sections.reduce((sum, section) => sum + blocksOf(section).length, 0)
-}
-
-/**
- * The sections with only the first `limit` blocks of the layout, in order;
- * a section whose blocks are all still to come stays, empty, in its place.
- */
-export function sectionsUpTo(sections: CmsRecord[], limit: number): CmsRecord[] {
-  let left = limit
-  return sections.map((section) => {
-    const blocks = blocksOf(section)
-    if (left >= blocks.length) {
-      left -= blocks.length
-      return section
-    }
-    const shown = { ...section, blocks: blocks.slice(0, Math.max(left, 0)) }
-    left = 0
-    return shown
-  })
-}
-
-/** Tells the parts of a layout drawn in steps (the product grid) to draw in steps as well. */
+/** Tells the parts of a page drawn in steps (the product grid of a layout) to draw in steps as well. */
 export const DRAW_IN_STEPS: InjectionKey<boolean> = Symbol('draw-in-steps')
 
-/** Whether the component lies in a layout that is drawn in steps. */
+/** Whether the component lies in a page that is drawn in steps. */
 export function injectDrawInSteps(): boolean {
   return inject(DRAW_IN_STEPS, false)
 }
@@ -80,4 +49,21 @@ export function useDrawnCount(total: () => number, inSteps: boolean, first: numb
   })
   onBeforeUnmount(() => clearTimeout(timer))
   return count
+}
+
+/**
+ * Runs `task` after the browser has painted the next frame, so that a
+ * request the first view does not need leaves the page's first picture and
+ * text to be drawn before it.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let cancelled = false
+  const run = () => {
+    if (!cancelled) task()
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run))
+  else setTimeout(run)
+  return () => {
+    cancelled = true
+  }
 }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mountWithKit } from '@/components/base/testing/mount-with-kit'
 import CmsPage from './CmsPage'
-import { resetFirstPageSteps, sectionsUpTo, takeFirstPageSteps } from './draw-in-steps'
+import { resetFirstPageSteps, takeFirstPageSteps } from '@/components/base/steps/draw-in-steps'
+import { sectionsUpTo } from './cms-steps'
 
 const text = (content: string) => ({ type: 'zv-text', slot: 'content', config: {}, data: { content } })
 const block = (id: string) => ({ id, type: 'zv-text', slots: [text(`<p>${id}</p>`)] })
