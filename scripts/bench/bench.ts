@@ -37,7 +37,7 @@ function missedBudgets(row: Row): string[] {
 }
 
 function printTable(rows: Row[]): void {
-  const header = ['page', 'score', 'FCP s', 'LCP s', 'TBT ms', 'CLS', 'JS KB gz', 'CSS KB gz']
+  const header = ['page', 'score', 'FCP s', 'LCP s', 'TBT ms', 'CLS', 'JS KB gz', 'CSS KB gz', 'host index']
   const lines = rows.map((row) => [
     row.page,
     row.figures.score.toFixed(2),
@@ -47,6 +47,7 @@ function printTable(rows: Row[]): void {
     row.figures.cls.toFixed(3),
     row.jsKb.toFixed(1),
     row.cssKb.toFixed(1),
+    Math.round(row.figures.benchmarkIndex).toString(),
   ])
   const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)))
   const format = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`

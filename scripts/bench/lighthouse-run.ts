@@ -10,6 +10,11 @@ export interface PageFigures {
   lcpMs: number
   tbtMs: number
   cls: number
+  /**
+   * Lighthouse's measure of the host's speed. The simulation multiplies the
+   * CPU time it observes, so on a host half as fast the blocking time doubles.
+   */
+  benchmarkIndex: number
   /** Same-origin scripts and styles the page loaded, by URL path. */
   scripts: string[]
   styles: string[]
@@ -46,6 +51,7 @@ export async function runLighthouse(url: string, reportFile?: string): Promise<P
       lcpMs: numeric('largest-contentful-paint'),
       tbtMs: numeric('total-blocking-time'),
       cls: numeric('cumulative-layout-shift'),
+      benchmarkIndex: Number(lhr.environment?.benchmarkIndex ?? NaN),
       scripts: paths('Script'),
       styles: paths('Stylesheet'),
     }

@@ -1,12 +1,13 @@
 import type { InjectFunction, PluginContext } from '@/app/plugin-context'
-import { createShopI18n } from './i18n/create-i18n'
+import { createShopI18n, prepareDateFormats } from './i18n/create-i18n'
 import { DEFAULT_LOCALE } from './i18n/i18n-options'
 import { createTranslationFacility } from './i18n/translation-facility'
 
 /**
  * Creates the translation facility, installs it on the application, loads
  * the messages of the locale (the browser-language cookie's, which with the
- * single locale is always de-DE) and makes it reachable as `$i18n`.
+ * single locale is always de-DE), prepares the date formats when the browser
+ * is idle and makes the facility reachable as `$i18n`.
  */
 export async function i18nPlugin(context: PluginContext, inject: InjectFunction): Promise<void> {
   const i18n = createShopI18n()
@@ -14,6 +15,7 @@ export async function i18nPlugin(context: PluginContext, inject: InjectFunction)
   const facility = createTranslationFacility(i18n)
   const remembered = facility.getLocaleCookie()
   await facility.setLocale(remembered && facility.localeCodes.includes(remembered) ? remembered : DEFAULT_LOCALE)
+  prepareDateFormats(i18n)
   inject('i18n', facility)
 }
 

@@ -18,3 +18,19 @@ export function createShopI18n() {
     fallbackWarn: false,
   })
 }
+
+type ShopI18n = ReturnType<typeof createShopI18n>
+
+/**
+ * Sets up the shop's date formatters while the browser is idle (the start
+ * waits for the backend): the first date a page shows, such as the product
+ * page's delivery day, then costs no formatter set-up while the page draws.
+ */
+export function prepareDateFormats(i18n: ShopI18n): void {
+  if (typeof window === 'undefined') return
+  const prepare = () => {
+    for (const key of Object.keys(datetimeFormats[DEFAULT_LOCALE] ?? {})) i18n.global.d(0, key)
+  }
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(prepare, { timeout: 2000 })
+  else setTimeout(prepare)
+}
