@@ -275,7 +275,8 @@ test.describe('voucher message at 1280 pixels', () => {
     await field.fill('BALD25')
     await field.press('Enter')
     await expect(messages).toHaveText('Der Code BALD25 ist nicht für deinen Warenkorb geeignet.')
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1))
+    // a little ahead of the page's time, which goes on while the test asks for it
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
     await page.clock.runFor(3000)
     await field.fill('NOCHEINER')
     await field.press('Enter')
