@@ -24,9 +24,7 @@ export default defineComponent({
     provide(DRAW_IN_STEPS, props.inSteps)
 
     return () => {
-      const all = sections()
-      const shown = Number.isFinite(limit.value) ? sectionsUpTo(all, limit.value) : all
-      const drawn = shown.map((section, index) => h(CmsGenericSection, { key: section?.id ?? index, content: section }))
+      const drawn = sectionsUpTo(sections(), limit.value).map((section, index) => h(CmsGenericSection, { key: section?.id ?? index, content: section }))
       return drawn.length === 1 ? drawn[0] : h('div', { class: 'cms-page' }, drawn)
     }
   },

@@ -26,6 +26,11 @@ describe('a layout drawn in steps', () => {
     expect(sectionsUpTo(layout.sections, limit).map((section) => section.blocks.map((shown: { id: string }) => shown.id))).toEqual(expected)
   })
 
+  it('gives the records themselves once every block may be drawn', () => {
+    expect(sectionsUpTo(layout.sections, Number.POSITIVE_INFINITY)).toEqual(layout.sections)
+    expect(sectionsUpTo(layout.sections, Number.POSITIVE_INFINITY)[0]).toBe(layout.sections[0])
+  })
+
   it('draws the first block at once and one more in each following task', async () => {
     vi.useFakeTimers()
     const drawn = (wrapper: ReturnType<typeof mountWithKit>) => wrapper.findAll('.cms-element-text').map((element) => element.text())

@@ -15,6 +15,7 @@ export function blockCount(sections: CmsRecord[]): number {
 /**
  * The sections with only the first `limit` blocks of the layout, in order;
  * a section whose blocks are all still to come stays, empty, in its place.
+ * A section that is drawn whole is the record itself.
  */
 export function sectionsUpTo(sections: CmsRecord[], limit: number): CmsRecord[] {
   let left = limit

@@ -45,5 +45,7 @@ describe('the leading picture of a page', () => {
     expect(link?.getAttribute('as')).toBe('image')
     expect(link?.href).toBe('https://cdn.example/gross.jpg')
     expect(link?.getAttribute('fetchpriority')).toBe('high')
+    link?.dispatchEvent(new Event('load'))
+    expect(document.head.querySelector('link[rel="preload"]')).toBeNull()
   })
 })

@@ -62,6 +62,9 @@ export function preloadLeadingPicture(page: Parameters<typeof leadingPicturePrel
     if (srcset) link.setAttribute('imagesrcset', srcset)
     if (sizes) link.setAttribute('imagesizes', sizes)
     link.setAttribute('fetchpriority', 'high')
+    // the hint has done its work once the picture is in; the head keeps no hint of earlier pages
+    link.addEventListener('load', () => link.remove(), { once: true })
+    link.addEventListener('error', () => link.remove(), { once: true })
     document.head.append(link)
   }
 }
