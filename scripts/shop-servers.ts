@@ -56,7 +56,8 @@ export async function startShopServers(options: ShopServersOptions): Promise<Sho
     distDir: options.distDir ?? DIST_DIR,
     port: options.storefrontPort,
     mediaHosts: hostList(env.MEDIA_HOSTS),
-    proxyStoreApi: /^(true|1)$/i.test(env.STORE_API_PROXY?.trim() ?? ''),
+    // on unless switched off: the page then calls its own origin and sends no CORS preflights
+    proxyStoreApi: !/^(false|0)$/i.test(env.STORE_API_PROXY?.trim() ?? ''),
     runtimeConfig: () => {
       if (!config) throw new Error('The runtime configuration is not ready yet')
       return config

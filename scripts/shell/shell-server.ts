@@ -107,7 +107,14 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (options.proxyStoreApi && (request.url ?? '').startsWith(STORE_API_PATH)) {
       const endpoint = options.runtimeConfig().storeApiEndpoint.replace(/\/+$/, '')
-      passThrough(request, response, new URL(`${endpoint}${request.url}`))
+      const target = new URL(`${endpoint}${request.url}`)
+      // dot segments ("/store-api/../", also written "%2e%2e") must not lead past the Store API
+      if (!target.pathname.startsWith(`${new URL(endpoint).pathname.replace(/\/+$/, '')}${STORE_API_PATH}`)) {
+        response.writeHead(404, { ...BASE_SECURITY_HEADERS, 'content-type': 'application/json' })
+        response.end(JSON.stringify({ errors: [{ status: '404', code: 'FRAMEWORK__ROUTE_NOT_FOUND', title: 'Not Found', detail: 'No Store API route matches this path.' }] }))
+        return
+      }
+      passThrough(request, response, target)
       return
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {

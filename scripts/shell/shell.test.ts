@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createHash } from 'node:crypto'
-import { createServer } from 'node:http'
+import { createServer, request as httpRequest } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { runInNewContext } from 'node:vm'
 import { RUNTIME_CONFIG_ELEMENT, DEPLOYMENT_HEAD_MARK, renderShell } from './render-shell'
@@ -240,6 +240,22 @@ describe('Store API pass-through', () => {
     expect(response.status).toBe(201)
     expect(response.headers.get('sw-context-token')).toBe('token-2')
     expect(await response.json()).toEqual({ method: 'POST', url: '/store-api/pwa/page?x=1', key: 'KEY', body: '{"path":"/"}' })
+  })
+
+  it.each(['/store-api/../api/oauth/token', '/store-api/%2e%2e/api/_info/config', '/store-api/%2E%2E/%2e%2e/etc'])('refuses %s, which leads past the Store API', async (path) => {
+    const { status, body } = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const { hostname, port } = new URL(server.url)
+      // a raw request: fetch would take the dot segments out before sending
+      const outgoing = httpRequest({ hostname, port, path, method: 'GET' }, (answer) => {
+        let text = ''
+        answer.on('data', (chunk) => (text += chunk))
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body: text }))
+      })
+      outgoing.on('error', reject)
+      outgoing.end()
+    })
+    expect(status).toBe(404)
+    expect(JSON.parse(body).errors[0].status).toBe('404')
   })
 
   it('lets the page call its own origin', async () => {
