@@ -5,6 +5,7 @@ import vuetify from 'vite-plugin-vuetify'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { preloadStartChunksPlugin, shellPlugin } from './scripts/shell/vite-shell-plugin'
 import { localRuntimeDefaults } from './scripts/shell/local-defaults'
+import { screenStylesPlugin } from './scripts/build/screen-styles-plugin'
 
 export default defineConfig({
   plugins: [
@@ -23,6 +24,7 @@ export default defineConfig({
     }),
     shellPlugin(localRuntimeDefaults(process.env)),
     preloadStartChunksPlugin(),
+    screenStylesPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -30,12 +30,18 @@ export function shellPlugin(devDefaults: RuntimeConfigDefaults): Plugin {
 }
 
 /** Modules whose chunks every start needs but only reaches through a dynamic import. */
-const START_MODULES = [/\/src\/locales\/de-DE\.json$/, /\/src\/pages\/DynamicRoute\.vue$/]
+const START_MODULES = [
+  /\/src\/locales\/de-DE\.json$/,
+  /\/src\/pages\/DynamicRoute\.vue$/,
+  // drawn by the default layout right after the first page
+  /\/src\/components\/layout\/layout-containers\.ts$/,
+]
 
 /**
- * Lets the browser fetch the message file and the catch-all page's chunk,
- * with the chunks they import, together with the entry chunk, instead of
- * after it has run and one import after the other.
+ * Lets the browser fetch the message file, the catch-all page's chunk and
+ * the default layout's containers, with the chunks they import, together
+ * with the entry chunk, instead of after it has run and one import after
+ * the other.
  */
 export function preloadStartChunksPlugin(): Plugin {
   return {

@@ -7,12 +7,14 @@ import { loadLocaleMessages } from '@/plugins/i18n/locale-messages'
 import { DEFAULT_LOCALE } from '@/plugins/i18n/i18n-options'
 import { readRuntimeConfig } from './shell/runtime-config-global'
 import { watchStart } from './shell/unreachable-notice'
+import { applyScreenStyles } from './shell/screen-styles'
 import { registerServiceWorker } from '@/service-worker'
 
 /**
  * The entry: switches the browser's scroll restoration off, starts loading
- * the messages, creates the application (plugins in order, first route
- * resolved) and mounts it in place of the splash screen. When the start is
+ * the messages and the screens' stylesheet, creates the application
+ * (plugins in order, first route resolved) and mounts it in place of the
+ * splash screen once that stylesheet is in place. When the start is
  * not done within a few seconds (a backend that does not answer) or fails,
  * a notice that the shop cannot be reached, with a button to try again,
  * takes the splash screen's place; a failure is logged.
@@ -23,9 +25,11 @@ export async function startStorefront(rootSelector = '#app'): Promise<void> {
   void registerServiceWorker()
   void loadLocaleMessages(DEFAULT_LOCALE).catch(() => undefined)
   const watch = watchStart(document.querySelector(rootSelector))
+  const screenStyles = applyScreenStyles()
   try {
     const config: RuntimeConfig = readRuntimeConfig()
     const { app } = await createApp({ config, plugins: startPlugins, loadPlugins, middleware })
+    await screenStyles
     watch.done()
     app.mount(rootSelector)
   } catch (failure) {

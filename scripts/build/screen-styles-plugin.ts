@@ -1,0 +1,116 @@
+import { createHash } from 'node:crypto'
+import type { Plugin, Rollup } from 'vite'
+import { SCREEN_STYLES_ATTRIBUTE } from '../../src/app/shell/screen-styles'
+
+/** The one stylesheet of every chunk loaded on demand. */
+const SCREEN_STYLES_NAME = 'screens'
+
+/**
+ * The style of the chunks that load on demand, in the order their chunks
+ * come in the bundle, each file once; the start's own stylesheets (those the
+ * page shell links) are left out.
+ */
+function screenStyleFiles(bundle: Rollup.OutputBundle, startStyles: ReadonlySet<string>): string[] {
+  const files: string[] = []
+  const seen = new Set<string>(startStyles)
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk') continue
+    for (const file of output.viteMetadata?.importedCss ?? []) {
+      if (seen.has(file) || !(file in bundle)) continue
+      seen.add(file)
+      files.push(file)
+    }
+  }
+  return files
+}
+
+/** The stylesheets the entry chunk and its static imports bring, which the page shell links. */
+function startStyleFiles(bundle: Rollup.OutputBundle): Set<string> {
+  const chunks = new Map<string, Rollup.OutputChunk>()
+  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
+  const styles = new Set<string>()
+  const visited = new Set<string>()
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (visited.has(chunk.fileName)) return
+    visited.add(chunk.fileName)
+    for (const file of chunk.viteMetadata?.importedCss ?? []) styles.add(file)
+    for (const imported of chunk.imports) {
+      const next = chunks.get(imported)
+      if (next) visit(next)
+    }
+  }
+  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk)
+  return styles
+}
+
+const DEPENDENCY_LIST = /m\.f=\[([^\]]*)\]/
+const DEPENDENCY_PICK = /__vite__mapDeps\(\[([\d,]*)\]\)/g
+
+/**
+ * Takes the given files out of a chunk's list of files to fetch before a
+ * dynamic import, and renumbers the picks into that list.
+ */
+export function dropDependencies(code: string, dropped: ReadonlySet<string>): string {
+  const list = DEPENDENCY_LIST.exec(code)
+  if (!list) return code
+  const files = JSON.parse(`[${list[1]}]`) as string[]
+  const kept: string[] = []
+  const position = files.map((file) => (dropped.has(file) ? -1 : kept.push(file) - 1))
+  if (kept.length === files.length) return code
+  return code
+    .replace(DEPENDENCY_LIST, () => `m.f=${JSON.stringify(kept)}`)
+    .replace(DEPENDENCY_PICK, (_call, picks: string) => {
+      const renumbered = picks.split(',').filter(Boolean).map(Number).map((index) => position[index]).filter((index) => index >= 0)
+      return `__vite__mapDeps([${renumbered.join(',')}])`
+    })
+}
+
+/**
+ * Joins the style of every chunk loaded on demand into one stylesheet.
+ *
+ * Split per chunk, a landing page fetched some twenty style files of a few
+ * hundred bytes each after its page answer, and every request costs a round
+ * trip on a phone's connection. Joined, they are one file that the page
+ * shell preloads, so it comes with the start without holding up the first
+ * paint; the start applies it before it mounts the application
+ * (`applyScreenStyles`). The chunks no longer fetch style of their own, and
+ * only the page shell, which is never cached, names the joined file. The
+ * start's stylesheet stays as it is.
+ */
+export function joinScreenStyles(bundle: Rollup.OutputBundle, emit: (file: Rollup.EmittedAsset) => string, assetsDir: string): void {
+  const files = screenStyleFiles(bundle, startStyleFiles(bundle))
+  if (!files.length) return
+  const source = files.map((file) => String((bundle[file] as Rollup.OutputAsset).source)).join('\n')
+  const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+  const fileName = `${assetsDir}/${SCREEN_STYLES_NAME}-${hash}.css`
+  emit({ type: 'asset', fileName, source })
+  const joined = new Set(files)
+  for (const file of files) delete bundle[file]
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'chunk') {
+      output.code = dropDependencies(output.code, joined)
+      const imported = output.viteMetadata?.importedCss
+      for (const file of files) imported?.delete(file)
+    } else if (output.fileName.endsWith('.html')) {
+      const link = `<link rel="preload" as="style" href="/${fileName}" ${SCREEN_STYLES_ATTRIBUTE}>`
+      output.source = String(output.source).replace('</head>', `  ${link}\n  </head>`)
+    }
+  }
+}
+
+export function screenStylesPlugin(): Plugin {
+  let assetsDir = 'assets'
+  return {
+    name: 'zelvio-screen-styles',
+    apply: 'build',
+    configResolved(config) {
+      assetsDir = config.build.assetsDir
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        joinScreenStyles(bundle, (file) => this.emitFile(file), assetsDir)
+      },
+    },
+  }
+}
