@@ -65,7 +65,8 @@ export function preloadStartChunksPlugin(): Plugin {
           }
         }
         for (const chunk of chunks.values()) {
-          if (chunk.facadeModuleId && START_MODULES.some((pattern) => pattern.test(chunk.facadeModuleId!))) visit(chunk)
+          // by the modules a chunk holds: a module merged into a larger chunk is no chunk's facade
+          if (chunk.moduleIds.some((id) => START_MODULES.some((pattern) => pattern.test(id)))) visit(chunk)
         }
         return [...preloaded].map((fileName) => ({
           tag: 'link',
