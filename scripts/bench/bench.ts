@@ -68,7 +68,7 @@ async function main(): Promise<void> {
     process.exit(1)
   }
   const start = startChunks()
-  console.log(`Start chunks (entry, messages, catch-all page): ${start.jsKb.toFixed(1)} KB gzip in ${start.scripts.length} files`)
+  console.log(`Start chunks (the entry and the chunks the page shell preloads with it): ${start.jsKb.toFixed(1)} KB gzip in ${start.scripts.length} files`)
   // against the demo backend, whatever the shell's environment names
   const env = { ...process.env }
   delete env.STORE_API_ENDPOINT
