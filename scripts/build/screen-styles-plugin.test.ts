@@ -26,7 +26,7 @@ function shopBundle(): Rollup.OutputBundle {
 }
 
 describe('joining the style of the on-demand chunks', () => {
-  it('puts every on-demand stylesheet into one preloaded file and leaves the start style alone', () => {
+  it('puts every on-demand stylesheet into one file and leaves the start style alone', () => {
     const bundle = shopBundle()
     const emitted: Rollup.EmittedAsset[] = []
     joinScreenStyles(bundle, (file) => (emitted.push(file), file.fileName!), 'assets')
@@ -36,7 +36,9 @@ describe('joining the style of the on-demand chunks', () => {
     expect(joined.fileName).toMatch(/^assets\/screens-[\w-]{8}\.css$/)
     expect(joined.source).toBe('.list{}\n.card{}')
     expect(Object.keys(bundle).filter((file) => file.endsWith('.css')).sort()).toEqual(['assets/shared.css', 'assets/start.css'])
-    expect(String((bundle['index.html'] as Rollup.OutputAsset).source)).toContain(`<link rel="preload" as="style" href="/${joined.fileName}" data-screen-styles>`)
+    expect(String((bundle['index.html'] as Rollup.OutputAsset).source)).toBe(
+      `<html><head><meta name="zv-stylesheet" content="/assets/start.css">  <meta name="zv-stylesheet" content="/${joined.fileName}">\n  </head><body></body></html>`,
+    )
     expect([...(bundle['assets/list.js'] as Rollup.OutputChunk).viteMetadata!.importedCss]).toEqual([])
   })
 
@@ -49,14 +51,16 @@ describe('joining the style of the on-demand chunks', () => {
     expect(code).toContain('import("./card.js"),__vite__mapDeps([])')
   })
 
-  it('changes nothing when only the start has style', () => {
+  it('joins nothing when only the start has style, and still leaves its linking to the start', () => {
     const bundle: Rollup.OutputBundle = {
       'assets/index.js': chunk('assets/index.js', ['assets/start.css'], 'x', { isEntry: true }),
       'assets/start.css': asset('assets/start.css', '.start{}'),
+      'index.html': asset('index.html', '<head><link rel="stylesheet" crossorigin href="/assets/start.css"><link rel="stylesheet" href="/fonts.css"></head>'),
     }
     const emitted: unknown[] = []
     joinScreenStyles(bundle, (file) => (emitted.push(file), ''), 'assets')
     expect(emitted).toEqual([])
-    expect(Object.keys(bundle)).toEqual(['assets/index.js', 'assets/start.css'])
+    expect(Object.keys(bundle)).toEqual(['assets/index.js', 'assets/start.css', 'index.html'])
+    expect((bundle['index.html'] as Rollup.OutputAsset).source).toBe('<head><meta name="zv-stylesheet" content="/assets/start.css"><link rel="stylesheet" href="/fonts.css"></head>')
   })
 })

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
-import { SCREEN_STYLES_ATTRIBUTE } from '../../src/app/shell/screen-styles'
+import { STYLESHEET_META_NAME } from '../../src/app/shell/page-stylesheets'
 
 /** The one stylesheet of every chunk loaded on demand. */
 const SCREEN_STYLES_NAME = 'screens'
@@ -66,20 +66,26 @@ export function dropDependencies(code: string, dropped: ReadonlySet<string>): st
 }
 
 /**
- * Joins the style of every chunk loaded on demand into one stylesheet.
+ * Joins the style of every chunk loaded on demand into one stylesheet, and
+ * leaves the linking of every stylesheet to the start.
  *
  * Split per chunk, a landing page fetched some twenty style files of a few
  * hundred bytes each after its page answer, and every request costs a round
- * trip on a phone's connection. Joined, they are one file that the page
- * shell preloads, so it comes with the start without holding up the first
- * paint; the start applies it before it mounts the application
- * (`applyScreenStyles`). The chunks no longer fetch style of their own, and
- * only the page shell, which is never cached, names the joined file. The
- * start's stylesheet stays as it is.
+ * trip on a phone's connection. Joined, they are one file. The page shell
+ * links neither it nor the start's own stylesheet: it notes both, and the
+ * start links them while it waits for the backend and mounts the
+ * application once they are in (`applyPageStylesheets`). So the entry chunk
+ * does not share the connection with them, and the splash screen paints
+ * without waiting for style. The chunks no longer fetch style of their own,
+ * and only the page shell, which is never cached, names the joined file.
  */
 export function joinScreenStyles(bundle: Rollup.OutputBundle, emit: (file: Rollup.EmittedAsset) => string, assetsDir: string): void {
-  const files = screenStyleFiles(bundle, startStyleFiles(bundle))
-  if (!files.length) return
+  const startStyles = startStyleFiles(bundle)
+  const files = screenStyleFiles(bundle, startStyles)
+  if (!files.length) {
+    noteStylesheetsInPageShell(bundle, startStyles)
+    return
+  }
   const source = files.map((file) => String((bundle[file] as Rollup.OutputAsset).source)).join('\n')
   const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
   const fileName = `${assetsDir}/${SCREEN_STYLES_NAME}-${hash}.css`
@@ -91,10 +97,25 @@ export function joinScreenStyles(bundle: Rollup.OutputBundle, emit: (file: Rollu
       output.code = dropDependencies(output.code, joined)
       const imported = output.viteMetadata?.importedCss
       for (const file of files) imported?.delete(file)
-    } else if (output.fileName.endsWith('.html')) {
-      const link = `<link rel="preload" as="style" href="/${fileName}" ${SCREEN_STYLES_ATTRIBUTE}>`
-      output.source = String(output.source).replace('</head>', `  ${link}\n  </head>`)
     }
+  }
+  noteStylesheetsInPageShell(bundle, startStyles, fileName)
+}
+
+const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*? href="\/([^"]+\.css)"[^>]*>/g
+
+const stylesheetNote = (fileName: string) => `<meta name="${STYLESHEET_META_NAME}" content="/${fileName}">`
+
+/**
+ * Turns the page shell's links of the start's stylesheets into notes and
+ * adds a note of the joined screen stylesheet after them.
+ */
+function noteStylesheetsInPageShell(bundle: Rollup.OutputBundle, startStyles: ReadonlySet<string>, screensFile?: string): void {
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'asset' || !output.fileName.endsWith('.html')) continue
+    let html = String(output.source).replace(STYLESHEET_LINK, (link, file: string) => (startStyles.has(file) ? stylesheetNote(file) : link))
+    if (screensFile) html = html.replace('</head>', `  ${stylesheetNote(screensFile)}\n  </head>`)
+    output.source = html
   }
 }
 

@@ -7,14 +7,14 @@ import { loadLocaleMessages } from '@/plugins/i18n/locale-messages'
 import { DEFAULT_LOCALE } from '@/plugins/i18n/i18n-options'
 import { readRuntimeConfig } from './shell/runtime-config-global'
 import { watchStart } from './shell/unreachable-notice'
-import { applyScreenStyles } from './shell/screen-styles'
+import { applyPageStylesheets } from './shell/page-stylesheets'
 import { registerServiceWorker } from '@/service-worker'
 
 /**
  * The entry: switches the browser's scroll restoration off, starts loading
- * the messages and the screens' stylesheet, creates the application
+ * the messages and the page's stylesheets, creates the application
  * (plugins in order, first route resolved) and mounts it in place of the
- * splash screen once that stylesheet is in place. When the start is
+ * splash screen once those stylesheets are in place. When the start is
  * not done within a few seconds (a backend that does not answer) or fails,
  * a notice that the shop cannot be reached, with a button to try again,
  * takes the splash screen's place; a failure is logged.
@@ -25,11 +25,11 @@ export async function startStorefront(rootSelector = '#app'): Promise<void> {
   void registerServiceWorker()
   void loadLocaleMessages(DEFAULT_LOCALE).catch(() => undefined)
   const watch = watchStart(document.querySelector(rootSelector))
-  const screenStyles = applyScreenStyles()
+  const stylesheets = applyPageStylesheets()
   try {
     const config: RuntimeConfig = readRuntimeConfig()
     const { app } = await createApp({ config, plugins: startPlugins, loadPlugins, middleware })
-    await screenStyles
+    await stylesheets
     watch.done()
     app.mount(rootSelector)
   } catch (failure) {
