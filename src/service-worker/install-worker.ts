@@ -3,7 +3,7 @@ import { addPlugins, cleanupOutdatedCaches, precacheAndRoute } from 'workbox-pre
 import { registerRoute } from 'workbox-routing'
 import { CacheFirst, NetworkFirst } from 'workbox-strategies'
 import { createRequestPlugin } from './request-plugin'
-import { runtimeRules } from './runtime-rules'
+import { ruleTakes, runtimeRules } from './runtime-rules'
 import type { CachingKind } from './runtime-rules'
 import { CACHE_ID, DIRECTORY_INDEX, START_URL } from './worker-settings'
 import type { WorkerBuildSettings } from './worker-settings'
@@ -18,8 +18,9 @@ export interface WorkerScope {
  * Sets the worker up, in this order: the toolkit without debug output; take
  * control of open pages on activation and activate at once; remove outdated
  * precaches; precache the start address under the build revision; then the
- * runtime rules. Requests to other origins and requests with other methods
- * than GET match no rule and go to the network untouched. There is no
+ * runtime rules. Requests to other origins, requests of the Store API and
+ * requests with other methods than GET match no rule and go to the network
+ * untouched. There is no
  * offline page.
  */
 export function installWorker(scope: WorkerScope, { revision, assetsPath }: WorkerBuildSettings): void {
@@ -38,6 +39,6 @@ export function installWorker(scope: WorkerScope, { revision, assetsPath }: Work
     'network-first': () => new NetworkFirst({ plugins: [requestPlugin] }),
   }
   for (const rule of runtimeRules(assetsPath)) {
-    registerRoute(rule.pattern, strategies[rule.kind](), rule.method)
+    registerRoute(({ url, sameOrigin }) => ruleTakes(rule, url, sameOrigin), strategies[rule.kind](), rule.method)
   }
 }

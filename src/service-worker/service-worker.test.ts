@@ -94,16 +94,19 @@ describe('the bundled service worker', () => {
     expect(lines.some(([message]) => message.startsWith('[workbox] Network handler threw an error: '))).toBe(true)
   })
 
-  it('leaves requests to other origins and requests other than GET to the network', async () => {
+  it('leaves requests to other origins, Store API requests and requests other than GET to the network', async () => {
     const worker = runWorker(code)
     worker.network.mockImplementation(async () => ok('x'))
     const untouched = [
       await worker.request('https://api.zelvio.test/store-api/context'),
+      // the shell server's pass-through: same-origin, and still never cached
+      await worker.request(`${ORIGIN}/store-api/context`),
+      await worker.request(`${ORIGIN}/store-api/account/customer?associations[salutation][]`),
       await worker.request('https://cdn.elsewhere.test/assets/lib.js'),
       await worker.request(`${ORIGIN}/store-api/checkout/cart/line-item`, { method: 'POST', body: '{}' }),
       await worker.request(`${ORIGIN}/assets/index-Bx12.js`, { method: 'HEAD' }),
     ]
-    expect(untouched.map((outcome) => outcome.handled)).toEqual([false, false, false, false])
+    expect(untouched.map((outcome) => outcome.handled)).toEqual([false, false, false, false, false, false])
     expect(worker.network).not.toHaveBeenCalled()
   })
 })

@@ -20,6 +20,14 @@ export const DIRECTORY_INDEX = '/'
 /** The folder of the built scripts, styles, fonts and icons when the build names no other. */
 export const DEFAULT_ASSETS_PATH = '/assets/'
 
+/**
+ * Where the Store API's paths begin. When the shell server passes the Store
+ * API through under the site's own origin, these requests are same-origin,
+ * and the worker must still leave them to the network untouched: they carry
+ * the visitor's session and never belong in a cache.
+ */
+export const STORE_API_PATH = '/store-api/'
+
 /** The bracketed tag in front of the worker's failure lines. */
 export const LOG_TAG = '[workbox] '
 
