@@ -54,6 +54,29 @@ test.describe('application shell', () => {
     }
   })
 
+  test('the start links the stylesheets the page shell notes, and the icon sprite is fetched once across pages', async ({ page }) => {
+    const spriteFetches: string[] = []
+    page.on('request', (request) => {
+      if (/^\/assets\/sprite-[\w-]+\.svg$/.test(new URL(request.url()).pathname)) spriteFetches.push(request.url())
+    })
+    await page.goto('/')
+    await waitForShop(page)
+    const noted = await page.locator('head meta[name="zv-stylesheet"]').evaluateAll((notes) => notes.map((note) => note.getAttribute('content')))
+    expect(noted).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.css$/), expect.stringMatching(/^\/assets\/screens-[\w-]+\.css$/)])
+    // both are in force by the time the app has mounted: loaded, parsed, with rules
+    const applied = await page.evaluate(() =>
+      [...document.styleSheets].filter((sheet) => sheet.href && sheet.cssRules.length > 0).map((sheet) => new URL(sheet.href!).pathname),
+    )
+    expect(applied).toEqual(expect.arrayContaining(noted))
+
+    await page.locator('.app-bar').getByRole('link', { name: 'Neu', exact: true }).click()
+    await expect(page).toHaveURL(/\/neu\/$/)
+    await expect(page.locator('.product-card').first()).toBeVisible()
+    await page.locator('.app-bar-icons__account button').click()
+    await expect(page.getByRole('dialog')).toBeVisible()
+    expect(spriteFetches).toHaveLength(1)
+  })
+
   test('a plugin that fails shows that the shop cannot be reached and logs the failure', async ({ page }) => {
     const errors: string[] = []
     page.on('console', (message) => {

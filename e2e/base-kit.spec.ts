@@ -27,7 +27,8 @@ test.describe.configure({ mode: 'serial' })
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url))
 const FIXTURE = '/e2e/fixtures/base-kit/index.html'
-const SPRITE_PATH = '/icons/sprite.svg'
+// the development server serves the sprite from beside its module; the build hashes its name
+const SPRITE_PATH = '/src/components/base/icon/sprite.svg'
 
 let server: ViteDevServer
 let baseUrl: string
@@ -70,13 +71,14 @@ test('icons come from the sprite file and no icon font is requested', async ({ p
 
   const hrefs = await page.locator('use').evaluateAll((uses) => uses.map((use) => use.getAttribute('href') ?? ''))
   expect(hrefs.length).toBeGreaterThan(40)
-  for (const href of hrefs) expect(href).toMatch(/^\/icons\/sprite\.svg#icon-sprite-[a-z-]+$/)
+  for (const href of hrefs) expect(href).toMatch(/^\/src\/components\/base\/icon\/sprite\.svg(\?[^#]*)?#icon-sprite-[a-z-]+$/)
 
   // the kit's own icons (the check box) are drawn from the sprite as well
-  await expect(page.locator('.v-checkbox .v-icon use')).toHaveAttribute('href', `${SPRITE_PATH}#icon-sprite-checkbox-on`)
+  await expect(page.locator('.v-checkbox .v-icon use')).toHaveAttribute('href', /#icon-sprite-checkbox-on$/)
   await expect(page.locator('i.mdi, .mdi')).toHaveCount(0)
 
-  const spriteRequests = requests.filter((request) => new URL(request.url()).pathname === SPRITE_PATH)
+  // the drawings' file, not the development server's module that names its address
+  const spriteRequests = requests.filter((request) => new URL(request.url()).pathname === SPRITE_PATH && request.resourceType() !== 'script')
   expect(spriteRequests).toHaveLength(1)
   expect(requests.filter(isFontRequest).map((request) => request.url())).toEqual([])
 

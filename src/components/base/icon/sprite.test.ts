@@ -3,8 +3,8 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ICON_SPRITE_NAMES } from './sprite'
 
-// The sprite file is served from public/; it must hold exactly the symbols the kit names.
-const spriteFile = readFileSync(resolve(process.cwd(), 'public/icons/sprite.svg'), 'utf8')
+// The sprite file must hold exactly the symbols the kit names.
+const spriteFile = readFileSync(resolve(process.cwd(), 'src/components/base/icon/sprite.svg'), 'utf8')
 const sprite = new DOMParser().parseFromString(spriteFile, 'image/svg+xml')
 
 describe('icon sprite file', () => {

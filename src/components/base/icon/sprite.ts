@@ -1,8 +1,12 @@
+import spriteFileUrl from './sprite.svg?url&no-inline'
+
 /**
- * The shop's icon sprite: one SVG file under public/icons/, one symbol per
+ * The shop's icon sprite: one SVG file beside this module, one symbol per
  * icon name, each a single filled path in a 24 by 24 box painted in the
- * current text colour. Icons reference their symbol with `<use>`, so the
- * browser fetches and caches the file once for the whole page.
+ * current text colour. Icons reference their symbol with `<use>`. The build
+ * gives the file a content-hashed name under the assets path, so the browser
+ * keeps it without asking again: icons drawn later (a dialog, the next page)
+ * cost no request.
  */
 export const ICON_SPRITE_NAMES = [
   'account-outline',
@@ -49,8 +53,8 @@ export type SpriteIconName = (typeof ICON_SPRITE_NAMES)[number]
 /** Symbol ids are this prefix followed by the icon name. */
 export const ICON_SPRITE_ID_PREFIX = 'icon-sprite-'
 
-/** Public address of the sprite file (relative to the app's base path). */
-export const ICON_SPRITE_URL = `${import.meta.env.BASE_URL}icons/sprite.svg`
+/** Address of the sprite file. */
+export const ICON_SPRITE_URL: string = spriteFileUrl
 
 /** The `<use>` reference of one icon; a name the sprite lacks draws nothing. */
 export function iconSpriteHref(name: string): string {
