@@ -92,7 +92,8 @@ for (const size of WIDTHS) {
       await expect(sliders.first().locator('.customer-address-book-slider__item')).toHaveCount(3)
       await settled(page)
       for (const slider of await sliders.all()) {
-        expect(await wholeCardsInView(slider)).toBe(size.width < 600 ? 1 : 3)
+        // the dialog may still be scrolling the chosen address into place
+        await expect.poll(() => wholeCardsInView(slider)).toBe(size.width < 600 ? 1 : 3)
         if (size.width < 600) {
           // the next address comes into view whole
           await slider.locator('.base-slider__btn--next').click()
