@@ -45,6 +45,20 @@ describe('the bundled service worker', () => {
     expect(await (await start.response!).text()).toBe('shell')
   })
 
+  it('removes on activation the Store API answers an earlier build stored, and keeps the pages', async () => {
+    const worker = runWorker(code)
+    const runtime = await worker.caches.open(`@zelvio/frontend-prod-runtime-${ORIGIN}/`)
+    await runtime.put(`${ORIGIN}/store-api/account/customer?associations[salutation][]`, ok('customer'))
+    await runtime.put(`${ORIGIN}/store-api/context`, ok('context'))
+    await runtime.put(`${ORIGIN}/kleider`, ok('page'))
+    const foreign = await worker.caches.open('another-app')
+    await foreign.put(`${ORIGIN}/store-api/context`, ok('theirs'))
+
+    await worker.activate()
+    expect((await runtime.keys()).map((request) => request.url)).toEqual([`${ORIGIN}/kleider`])
+    expect(await foreign.keys()).toHaveLength(1)
+  })
+
   it('answers a second load of a built file from the cache without a network request', async () => {
     const worker = runWorker(code)
     worker.network.mockImplementation(async () => ok('console.log(1)'))
