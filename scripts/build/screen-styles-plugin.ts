@@ -7,8 +7,8 @@ const SCREEN_STYLES_NAME = 'screens'
 
 /**
  * The style of the chunks that load on demand, in the order their chunks
- * come in the bundle, each file once; the start's own stylesheets (those the
- * page shell links) are left out.
+ * come in the bundle, each file once; the start's own stylesheets are left
+ * out.
  */
 function screenStyleFiles(bundle: Rollup.OutputBundle, startStyles: ReadonlySet<string>): string[] {
   const files: string[] = []
@@ -24,7 +24,7 @@ function screenStyleFiles(bundle: Rollup.OutputBundle, startStyles: ReadonlySet<
   return files
 }
 
-/** The stylesheets the entry chunk and its static imports bring, which the page shell links. */
+/** The stylesheets the entry chunk and its static imports bring: the start's own. */
 function startStyleFiles(bundle: Rollup.OutputBundle): Set<string> {
   const chunks = new Map<string, Rollup.OutputChunk>()
   for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
@@ -82,10 +82,11 @@ export function dropDependencies(code: string, dropped: ReadonlySet<string>): st
 export function joinScreenStyles(bundle: Rollup.OutputBundle, emit: (file: Rollup.EmittedAsset) => string, assetsDir: string): void {
   const startStyles = startStyleFiles(bundle)
   const files = screenStyleFiles(bundle, startStyles)
-  if (!files.length) {
-    noteStylesheetsInPageShell(bundle, startStyles)
-    return
-  }
+  noteStylesheetsInPageShell(bundle, startStyles, files.length ? joinFiles(bundle, files, emit, assetsDir) : undefined)
+}
+
+/** Emits the given stylesheets as one file, takes them out of the bundle and the chunks, and names the new file. */
+function joinFiles(bundle: Rollup.OutputBundle, files: string[], emit: (file: Rollup.EmittedAsset) => string, assetsDir: string): string {
   const source = files.map((file) => String((bundle[file] as Rollup.OutputAsset).source)).join('\n')
   const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
   const fileName = `${assetsDir}/${SCREEN_STYLES_NAME}-${hash}.css`
@@ -93,13 +94,11 @@ export function joinScreenStyles(bundle: Rollup.OutputBundle, emit: (file: Rollu
   const joined = new Set(files)
   for (const file of files) delete bundle[file]
   for (const output of Object.values(bundle)) {
-    if (output.type === 'chunk') {
-      output.code = dropDependencies(output.code, joined)
-      const imported = output.viteMetadata?.importedCss
-      for (const file of files) imported?.delete(file)
-    }
+    if (output.type !== 'chunk') continue
+    output.code = dropDependencies(output.code, joined)
+    for (const file of files) output.viteMetadata?.importedCss.delete(file)
   }
-  noteStylesheetsInPageShell(bundle, startStyles, fileName)
+  return fileName
 }
 
 const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*? href="\/([^"]+\.css)"[^>]*>/g
