@@ -3,7 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
-import { preloadStartChunksPlugin, shellPlugin } from './scripts/shell/vite-shell-plugin'
+import { shellPlugin } from './scripts/shell/vite-shell-plugin'
 import { localRuntimeDefaults } from './scripts/shell/local-defaults'
 import { screenStylesPlugin } from './scripts/build/screen-styles-plugin'
 
@@ -23,7 +23,6 @@ export default defineConfig({
       dropMessageCompiler: true,
     }),
     shellPlugin(localRuntimeDefaults(process.env)),
-    preloadStartChunksPlugin(),
     screenStylesPlugin(),
   ],
   resolve: {

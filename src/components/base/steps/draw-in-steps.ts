@@ -67,18 +67,35 @@ export function useDrawnCount(total: () => number, inSteps: boolean, first: numb
 }
 
 /**
- * Runs `task` after the browser has painted the next frame, so that a
- * request the first view does not need leaves the page's first picture and
- * text to be drawn before it.
+ * Runs `task` once the browser has painted the next frame and handed it to
+ * the screen, so that a request the first view does not need leaves the
+ * page's first picture and text to be drawn and shown before it. A frame
+ * callback runs before that frame is painted; the callback of the frame
+ * after it runs once the first has been shown, and the task follows it.
  */
 export function afterNextPaint(task: () => void): () => void {
   let cancelled = false
   const run = () => {
     if (!cancelled) task()
   }
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run))
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)))
   else setTimeout(run)
   return () => {
     cancelled = true
   }
+}
+
+/**
+ * A flag that turns true once the component's first frame has been shown:
+ * for parts below or beside the first view whose chunks and requests would
+ * otherwise compete with it. With `deferred` false it is true from the start.
+ */
+export function useShownAfterFirstPaint(deferred = true): Ref<boolean> {
+  const shown = ref(!deferred)
+  let cancel: (() => void) | undefined
+  onMounted(() => {
+    if (!shown.value) cancel = afterNextPaint(() => (shown.value = true))
+  })
+  onBeforeUnmount(() => cancel?.())
+  return shown
 }
