@@ -2,6 +2,9 @@ import type { RouteLocationNormalized } from 'vue-router'
 import { useBreadcrumbs, useCms } from '@/composables'
 import type { BreadcrumbEntry, PageResult } from '@/composables'
 import type { MiddlewareContext } from '@/app/middleware'
+// The page preloader comes with the start: every first page needs it, and a
+// chunk of its own would cost a round trip before the page's own chunks.
+import { preloadPageComponents } from '@/components/cms/preload-page-components'
 
 /** Only the two catch-all routes (the home page and every other path) are resolved by the backend. */
 export function isCatchAllRoute(route: Pick<RouteLocationNormalized, 'name'>): boolean {
@@ -43,13 +46,11 @@ export async function pagesMiddleware({ root, route }: MiddlewareContext): Promi
   }
 
   const done = (async () => {
-    // The page's renderer is fetched while the backend resolves the path.
-    const preloader = import('@/components/cms/preload-page-components')
     await search(path, route.query)
     // A resolution overtaken by one for another path leaves the breadcrumbs to that one.
     if (currentSearchPathKey.value === path) setBreadcrumbs(breadcrumbsOf(page.value))
     // The page's view and CMS elements are there before it is drawn, so it appears whole.
-    await preloader.then(({ preloadPageComponents }) => preloadPageComponents(page.value)).catch(() => undefined)
+    await preloadPageComponents(page.value).catch(() => undefined)
   })()
   const resolution = { path, done }
   pending = resolution
