@@ -6,6 +6,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { shellPlugin } from './scripts/shell/vite-shell-plugin'
 import { localRuntimeDefaults } from './scripts/shell/local-defaults'
 import { screenStylesPlugin } from './scripts/build/screen-styles-plugin'
+import { startModulesPlugin } from './scripts/build/start-modules-plugin'
 
 export default defineConfig({
   plugins: [
@@ -24,6 +25,21 @@ export default defineConfig({
     }),
     shellPlugin(localRuntimeDefaults(process.env)),
     screenStylesPlugin(),
+    // Parts that home, category and product pages draw in their first view
+    // (each shared by a different set of screens): in the entry, not in a dozen
+    // chunks of a kilobyte or two fetched one round trip after the other.
+    startModulesPlugin('src/main.ts', [
+      'src/components/base/alert/BaseAlert.vue',
+      'src/components/base/carousel/BaseCarousel.vue',
+      'src/components/base/input/BaseInputBottomSheetSelect.vue',
+      'src/components/base/input/field-look.ts',
+      'src/components/base/product-image/ProductImage.vue',
+      'src/components/base/slider/BaseSliderItem.ts',
+      'src/components/cms/views/page-head.ts',
+      'src/components/product/card/BaseProductRating.vue',
+      'src/components/product/card/site-link.ts',
+      'src/composables/listing/create-listing-composable.ts',
+    ]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
