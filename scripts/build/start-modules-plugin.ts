@@ -13,6 +13,7 @@ import type { Plugin } from 'vite'
  * matches no module, so a renamed file cannot quietly undo the arrangement.
  */
 export function startModulesPlugin(entry: string, modules: string[]): Plugin {
+  const entryPath = normalise(entry)
   const wanted = new Set(modules.map(normalise))
   let root = ''
   let entrySeen = false
@@ -24,7 +25,7 @@ export function startModulesPlugin(entry: string, modules: string[]): Plugin {
     },
     transform(code, id) {
       const path = relativeModulePath(id, root)
-      if (path === normalise(entry)) {
+      if (path === entryPath) {
         entrySeen = true
         const imports = [...wanted].map((module) => `import ${JSON.stringify(`/${module}`)}`).join('\n')
         return { code: `${code}\n${imports}\n`, map: null }

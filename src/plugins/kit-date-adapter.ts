@@ -5,6 +5,4 @@
  * pickers or date fields; a screen that adds one brings a real adapter
  * through the kit's `date` option.
  */
-export class VuetifyDateAdapter {
-  constructor(readonly options: { locale?: unknown; formats?: unknown } = {}) {}
-}
+export class VuetifyDateAdapter {}
