@@ -182,8 +182,8 @@ for (const viewport of [DESKTOP, PHONE]) {
       page.on('request', (request) => void (request.resourceType() === 'script' && scripts.push(request.url())))
       await openProduct(page, DESCRIBED)
       await settled(page)
-      // the sanitizer of the description loads only when the description is first shown
-      expect(scripts.filter((url) => url.includes('sanitize-html'))).toEqual([])
+      // this browser sanitises on its own: no sanitizer library is loaded for the description
+      expect(scripts.filter((url) => url.includes('dompurify'))).toEqual([])
       if (wide) {
         await page.getByRole('tab', { name: 'Produktbeschreibung' }).click()
       } else {

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { h } from 'vue'
 import { mountWithKit } from '@/components/base/testing/mount-with-kit'
 import CmsPage from './CmsPage'
 import { resolveCmsComponentName } from './cms-component-map'
 import { backgroundImageStyle } from './css-background'
+
+// the test document has no sanitizer of its own: DOMPurify is loaded first
+beforeAll(() => loadHtmlSanitizer())
 
 const text = (content: string, slot = 'content') => ({ type: 'zv-text', slot, config: {}, data: { content } })
 const section = (id: string, blocks: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({ id, pageId: 'p', type: 'default', blocks, ...extra })

@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { h } from 'vue'
 import { mountWithKit } from '@/components/base/testing/mount-with-kit'
 import CmsPage from './CmsPage'
 import { resetFirstPageSteps, takeFirstPageSteps } from '@/components/base/steps/draw-in-steps'
 import { sectionsUpTo } from './cms-steps'
+
+// the test document has no sanitizer of its own: DOMPurify is loaded first
+beforeAll(() => loadHtmlSanitizer())
 
 const text = (content: string) => ({ type: 'zv-text', slot: 'content', config: {}, data: { content } })
 const block = (id: string) => ({ id, type: 'zv-text', slots: [text(`<p>${id}</p>`)] })

@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { h } from 'vue'
 import { mountWithKit } from '@/components/base/testing/mount-with-kit'
 import CmsElementText from './elements/CmsElementText'
+
+// the test document has no sanitizer of its own: DOMPurify is loaded first
+beforeAll(() => loadHtmlSanitizer())
 
 function drawText(html: string | null, config: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}) {
   const content = { type: 'zv-text', config: Object.fromEntries(Object.entries(config).map(([key, value]) => [key, { value }])), data: html === null ? {} : { content: html } }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { resolveCmsComponentName } from './cms-component-map'
 import type { CmsRecord } from './cms-records'
 import { preloadLeadingPicture } from './leading-picture'
@@ -45,7 +46,9 @@ export async function preloadPageComponents(page: { resourceType?: unknown; cmsP
   const elements = names.length
     ? import('./element-components').then(({ elementComponents }) => Promise.all(names.map((name) => load(elementComponents[name]))))
     : undefined
-  const loads = [load(getViewComponent(page.resourceType)), elements?.catch(() => undefined)]
+  // a CMS text draws only once the HTML sanitizer is there (at once where the browser has its own)
+  const sanitizer = names.length ? loadHtmlSanitizer().catch(() => undefined) : undefined
+  const loads = [load(getViewComponent(page.resourceType)), elements?.catch(() => undefined), sanitizer]
   let timer: ReturnType<typeof setTimeout> | undefined
   const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, PRELOAD_LIMIT_MS)))
   await Promise.race([Promise.all(loads), limit])

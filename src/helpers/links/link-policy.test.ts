@@ -2,7 +2,7 @@
 // DOMPurify needs a complete HTML parser; happy-dom's drops the wrong nodes.
 import { describe, expect, it } from 'vitest'
 import { resolveSafeLink } from './link-policy'
-import { sanitizeHtml } from './sanitize-html'
+import { loadHtmlSanitizer, readyHtmlSanitizer } from './sanitize-html'
 
 describe('resolveSafeLink', () => {
   it.each([
@@ -47,8 +47,14 @@ describe('resolveSafeLink', () => {
   })
 })
 
-describe('sanitizeHtml', () => {
-  it('drops script, handlers and hostile links, and guards new windows', () => {
+describe('the HTML sanitizer where the browser has none of its own', () => {
+  it('is not there before DOMPurify has loaded', () => {
+    expect(readyHtmlSanitizer()).toBeNull()
+  })
+
+  it('drops script, handlers and hostile links, and guards new windows', async () => {
+    const sanitizeHtml = await loadHtmlSanitizer()
+    expect(readyHtmlSanitizer()).toBe(sanitizeHtml)
     const html = sanitizeHtml(
       '<p onclick="x()">Hallo<script>alert(1)</script><img src="a.png" onerror="alert(1)">' +
         '<a href="javascript:alert(1)">böse</a><a href="/kinder" target="_blank">gut</a></p>',

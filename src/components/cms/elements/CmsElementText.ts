@@ -1,6 +1,6 @@
-import type { FunctionalComponent } from 'vue'
+import { shallowRef, type FunctionalComponent } from 'vue'
 import { getCmsConfigValue, isCmsPublished } from '@/helpers'
-import { sanitizeHtml } from '@/helpers/links/sanitize-html'
+import { loadHtmlSanitizer, readyHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import type { CmsRecord } from '../cms-records'
 import { cmsTextRules } from '../html/cms-text-rules'
 import { htmlToVNodes } from '../html/html-to-vnodes'
@@ -10,11 +10,22 @@ import './cms-element-text.css'
  * The HTML of a CMS text as part of the page, with shop links, buttons, link
  * boxes and countdowns in place of their marked-up anchors and divs. The HTML
  * is sanitised first: no script, no handlers, links only under the link
- * policy. Outside its publish window it draws nothing.
+ * policy. Outside its publish window it draws nothing. Where the sanitizer
+ * still has to load (the page preloads it with its elements), the text draws
+ * once it is there, and nothing of it before.
  */
+const sanitizerLoaded = shallowRef(false)
+
 const CmsElementText: FunctionalComponent<{ content: CmsRecord }> = (props, { attrs }) => {
   const content = props.content ?? {}
   if (!isCmsPublished(content)) return null
+  // read first, so that a text drawn before the sanitizer was there draws again once it is
+  void sanitizerLoaded.value
+  const sanitizeHtml = readyHtmlSanitizer()
+  if (!sanitizeHtml) {
+    void loadHtmlSanitizer().then(() => (sanitizerLoaded.value = true), () => undefined)
+    return null
+  }
   const html = content.data?.content ?? '<div></div>'
   const anchor = getCmsConfigValue(content, 'anchor')
   const { class: callerClass, style, ...rest } = attrs
