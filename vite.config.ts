@@ -7,7 +7,7 @@ import { shellPlugin } from './scripts/shell/vite-shell-plugin'
 import { localRuntimeDefaults } from './scripts/shell/local-defaults'
 import { screenStylesPlugin } from './scripts/build/screen-styles-plugin'
 import { startModulesPlugin } from './scripts/build/start-modules-plugin'
-import { controlKitDatePlugin } from './scripts/build/control-kit-date-plugin'
+import { controlKitAdaptersPlugin } from './scripts/build/control-kit-adapters-plugin'
 
 export default defineConfig({
   plugins: [
@@ -15,7 +15,7 @@ export default defineConfig({
     // Only the control-kit components the templates use end up in the bundle.
     // Its styles are compiled from source with the shop's breakpoints.
     vuetify({ autoImport: true, styles: { configFile: 'src/components/base/styles/settings.scss' } }),
-    controlKitDatePlugin(),
+    controlKitAdaptersPlugin(),
     // The de-DE messages are compiled at build time; the runtime carries no message compiler.
     VueI18nPlugin({
       include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))],
