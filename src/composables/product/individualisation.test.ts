@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { createTestRoot } from '../shop-state-testing/shop-root'
 import { registerTestValidationRules } from '../shop-state-testing/validation-rules'
@@ -17,6 +17,8 @@ function personalise(customFields: Record<string, unknown>) {
 
 async function settled() {
   await nextTick()
+  // the validation facility loads with the first value entered
+  await vi.dynamicImportSettled()
   await new Promise((resolve) => setTimeout(resolve, 0))
 }
 
@@ -47,6 +49,21 @@ describe('useProductIndividualisation', () => {
     await settled()
     expect(text.isValid).toBe(valid)
     expect(text.errors).toEqual(errors)
+  })
+
+  it('counts a value as not valid, and says why, when the validation facility cannot be loaded', async () => {
+    vi.doMock('../checkout/run-validation', () => {
+      throw new Error('chunk failed')
+    })
+    try {
+      const [text] = personalise({ kyt_custom_fields: 'text' }).fields
+      text.value = 'Mia'
+      await settled()
+      expect(text.isValid).toBe(false)
+      expect(text.errors).toEqual(['Die Eingabe konnte gerade nicht geprüft werden. Bitte versuche es noch einmal.'])
+    } finally {
+      vi.doUnmock('../checkout/run-validation')
+    }
   })
 
   it.each([

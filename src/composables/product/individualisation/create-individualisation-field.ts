@@ -1,5 +1,19 @@
 import { computed, reactive, ref, watch } from 'vue'
-import { runValidation } from '../../checkout/run-validation'
+import type { FieldValidationResult } from '../../checkout/run-validation'
+
+const UNCHECKED = 'Die Eingabe konnte gerade nicht geprüft werden. Bitte versuche es noch einmal.'
+
+/**
+ * The validation facility comes with the first value a customer enters, not
+ * with the product page; where it cannot be loaded the value counts as not
+ * valid and says so.
+ */
+function validateOnDemand(value: unknown, rules: string, name: string): Promise<FieldValidationResult> {
+  return import('../../checkout/run-validation').then(
+    ({ runValidation }) => runValidation(value, rules, name),
+    () => ({ valid: false, errors: [UNCHECKED] }),
+  )
+}
 
 export interface IndividualisationChoice {
   value: string
@@ -54,7 +68,7 @@ export function createIndividualisationField({
   if (hasRules) {
     watch(value, async (next) => {
       const run = ++validationRun
-      const result = await runValidation(next, rules as string, field)
+      const result = await validateOnDemand(next, rules as string, field)
       if (run !== validationRun) return
       isValid.value = result.valid
       errors.value = result.errors
