@@ -33,6 +33,7 @@ export default defineConfig({
     startModulesPlugin('src/main.ts', [
       'src/components/base/alert/BaseAlert.vue',
       'src/components/base/carousel/BaseCarousel.vue',
+      'src/components/base/expansion-panel/BaseExpansionPanel.vue',
       'src/components/base/input/BaseInputBottomSheetSelect.vue',
       'src/components/base/input/field-look.ts',
       'src/components/base/product-image/ProductImage.vue',
@@ -41,6 +42,13 @@ export default defineConfig({
       'src/components/product/card/BaseProductRating.vue',
       'src/components/product/card/site-link.ts',
       'src/composables/listing/create-listing-composable.ts',
+      // The control kit's grid and expand transition, which the footer brought
+      // into the entry before it came on demand: CMS pages (the home page among
+      // them) and the product page's panels draw them in their first view.
+      'node_modules/vuetify/lib/components/VGrid/VCol.js',
+      'node_modules/vuetify/lib/components/VGrid/VRow.js',
+      'node_modules/vuetify/lib/components/transitions/createTransition.js',
+      'node_modules/vuetify/lib/components/transitions/expand-transition.js',
     ]),
   ],
   resolve: {

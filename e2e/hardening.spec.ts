@@ -6,7 +6,7 @@ import type { ShopServers } from '../scripts/shop-servers'
 import { runtimeConfigFromEnv } from '../scripts/shell/runtime-config-from-env'
 import { startShellServer } from '../scripts/shell/shell-server'
 import { DIST_DIR } from '../scripts/shop-servers'
-import { answerCookieConsent, expect, test, waitForShop } from './support/shop'
+import { answerCookieConsent, expect, scrollToFooter, test, waitForShop } from './support/shop'
 
 const ERROR_PAGE_TEXT = 'Oh nein! Irgendetwas scheint schiefgelaufen zu sein...'
 const UNREACHABLE_TEXT = 'Der Shop ist gerade nicht erreichbar'
@@ -43,6 +43,7 @@ test.describe('addresses from the backend', () => {
     })
     await page.goto('/')
     await waitForShop(page)
+    await scrollToFooter(page)
     const hostile = page.locator('.footer-navigation-card__link', { hasText: 'Böser Link' })
     await hostile.scrollIntoViewIfNeeded()
     await expect(hostile).toBeAttached()
@@ -150,7 +151,8 @@ test.describe('the shop with its providers under the security policy', () => {
     expect(headers['permissions-policy']).toContain('geolocation=()')
 
     await waitForShop(page)
-    await expect(page.locator('.the-footer')).toBeAttached()
+    // the footer's own chunk loads under the policy as well
+    await expect(await scrollToFooter(page)).toBeVisible()
     await expect.poll(() => page.evaluate(() => ((window as { __providers?: string[] }).__providers ?? []).sort())).toEqual(['pixel', 'tag-manager', 'trust-badge'])
     expect(await page.evaluate(() => navigator.serviceWorker.ready.then((registration) => Boolean(registration.active)))).toBe(true)
 
@@ -258,6 +260,8 @@ test.describe('phones', () => {
     for (const path of ['/', '/maedchen/']) {
       await page.goto(path)
       await waitForShop(page)
+      // the footer too, drawn once it is scrolled to
+      await scrollToFooter(page)
       expect(await page.evaluate(() => document.documentElement.scrollWidth), path).toBeLessThanOrEqual(390)
     }
     await page.locator('.product-card__wishlist-button').first().click()

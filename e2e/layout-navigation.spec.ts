@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { accessKey, answerCookieConsent, backendUrl, expect, settled, test, waitForShop } from './support/shop'
+import { accessKey, answerCookieConsent, backendUrl, expect, scrollToFooter, settled, test, waitForShop } from './support/shop'
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
@@ -202,7 +202,7 @@ test.describe('phone layout at 390 pixels', () => {
     await waitForShop(page)
     await expect(navigator.locator('.the-bottom-navigator__counter--bottom')).toHaveText('3')
     await expect(navigator.locator('.the-bottom-navigator__counter--top')).toHaveText('2')
-    await expect(page.locator('.the-footer')).toHaveCSS('margin-bottom', '53px')
+    await expect(await scrollToFooter(page)).toHaveCSS('margin-bottom', '53px')
 
     await navigator.getByRole('button', { name: 'Menü' }).click()
     await expect(page.locator('.navigator-drawer')).toHaveClass(/v-navigation-drawer--active/)
@@ -228,8 +228,7 @@ for (const [label, viewport] of [
     test('shows its link columns, payment methods and contact block', async ({ page }) => {
       await page.goto('/')
       await waitForShop(page)
-      const footer = page.locator('.the-footer')
-      await footer.scrollIntoViewIfNeeded()
+      const footer = await scrollToFooter(page)
       await expect(footer.getByText('Melde dich zu unserem Newsletter an')).toBeVisible()
       await expect(footer.locator('.footer-navigation-card')).toHaveCount(2)
       await expect(footer.locator('.footer-navigation-card').first()).toContainText('Service')
@@ -261,3 +260,37 @@ for (const [label, viewport] of [
     })
   })
 }
+
+test.describe('footer on a fresh visit with a phone', () => {
+  test.use({ viewport: PHONE })
+
+  test('comes with its own chunk only once the customer scrolls down, and then appears', async ({ page }) => {
+    const footerChunks: string[] = []
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname
+      if (/^\/assets\/TheFooter-[\w-]+\.js$/.test(path)) footerChunks.push(path)
+    })
+    await page.goto('/')
+    await waitForShop(page)
+    // the first view is complete: the frame's containers have come and the page's parts are drawn, far above the footer's place
+    await expect(page.locator('.the-bottom-navigator')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect.poll(() => page.locator('.layout-default__footer-place').evaluate((place) => place.getBoundingClientRect().top)).toBeGreaterThan(2 * PHONE.height)
+    expect(footerChunks).toEqual([])
+    await expect(page.locator('.the-footer')).toHaveCount(0)
+    await expect(page.locator('.layout-default__footer-place')).toHaveCount(1)
+
+    // scrolling down, a wheel turn at a time, as a customer does
+    await page.mouse.move(195, 400)
+    await expect(async () => {
+      await page.mouse.wheel(0, 600)
+      await expect(page.locator('.the-footer')).toBeAttached({ timeout: 250 })
+    }).toPass({ timeout: 20_000 })
+    expect(footerChunks).toHaveLength(1)
+    const footer = page.locator('.the-footer')
+    await footer.scrollIntoViewIfNeeded()
+    await expect(footer.getByText('Melde dich zu unserem Newsletter an')).toBeVisible()
+    await expect(footer.locator('.footer-navigation-card')).toHaveCount(2)
+    await expect(page.locator('.layout-default__footer-place')).toHaveCount(0)
+  })
+})

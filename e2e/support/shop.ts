@@ -1,5 +1,5 @@
 import { expect, test as base } from '@playwright/test'
-import type { Page, Request } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { startShopServers } from '../../scripts/shop-servers'
 
 /** The storefront and demo backend of this test worker. */
@@ -77,4 +77,20 @@ export async function navigateInShop(page: Page, path: string): Promise<void> {
 export async function waitForShop(page: Page): Promise<void> {
   await expect(page.locator('.app-layout')).toBeVisible()
   await expect(page.locator('.zv-splash')).toHaveCount(0)
+}
+
+/**
+ * Scrolls the default layout's footer into view and returns it. The layout
+ * draws its footer only once the customer has scrolled its place near the
+ * viewport, and a page still drawing its content pushes that place down, so
+ * the scroll is repeated until the footer is there.
+ */
+export async function scrollToFooter(page: Page): Promise<Locator> {
+  const footer = page.locator('.the-footer')
+  await expect(async () => {
+    await page.locator('.layout-default__footer-place, .the-footer').first().scrollIntoViewIfNeeded({ timeout: 2_000 })
+    await expect(footer).toBeAttached({ timeout: 2_000 })
+  }).toPass()
+  await footer.scrollIntoViewIfNeeded()
+  return footer
 }

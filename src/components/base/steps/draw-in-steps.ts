@@ -1,17 +1,11 @@
 import { inject, onBeforeUnmount, onMounted, ref, type InjectionKey, type Ref } from 'vue'
 
-const taken = { page: false, frame: false }
+let pageTaken = false
 
 /** Whether the visit starts without an anchor or a restored scroll position to find. */
 function opensAtTop(): boolean {
   const restoredTop = (window.history.state as { scroll?: { top?: number } } | null)?.scroll?.top ?? 0
   return !window.location.hash && restoredTop <= 0
-}
-
-function takeOnce(what: keyof typeof taken): boolean {
-  if (taken[what] || typeof window === 'undefined') return false
-  taken[what] = true
-  return opensAtTop()
 }
 
 /**
@@ -21,18 +15,14 @@ function takeOnce(what: keyof typeof taken): boolean {
  * found on it, since a part drawn later could hold the target.
  */
 export function takeFirstPageSteps(): boolean {
-  return takeOnce('page')
-}
-
-/** The same for the page frame: on the visit's first page its footer follows a task later. */
-export function takeFirstFrameSteps(): boolean {
-  return takeOnce('frame')
+  if (pageTaken || typeof window === 'undefined') return false
+  pageTaken = true
+  return opensAtTop()
 }
 
 /** For tests: the next page counts as the visit's first again. */
 export function resetFirstPageSteps(): void {
-  taken.page = false
-  taken.frame = false
+  pageTaken = false
 }
 
 /** Tells the parts of a page drawn in steps (the product grid of a layout) to draw in steps as well. */
