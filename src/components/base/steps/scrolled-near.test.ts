@@ -27,7 +27,7 @@ function stubObserver() {
   )
 }
 
-const Part = defineComponent({
+const BelowTheFold = defineComponent({
   setup() {
     const place = ref<HTMLElement | null>(null)
     const near = useScrolledNear(place, '600px')
@@ -55,7 +55,7 @@ afterEach(() => {
 describe('useScrolledNear', () => {
   it('observes the place with the margin ahead of the viewport', async () => {
     stubObserver()
-    mount(Part)
+    mount(BelowTheFold)
     await flushPromises()
     expect(margins).toEqual(['600px'])
     expect(observed).toBe(1)
@@ -63,7 +63,7 @@ describe('useScrolledNear', () => {
 
   it('does not count the place as near before the page has been scrolled, and counts it on the first scroll', async () => {
     stubObserver()
-    const wrapper = mount(Part)
+    const wrapper = mount(BelowTheFold)
     await flushPromises()
     // a page still short while its content comes in: the place lies near the viewport
     report(true)
@@ -76,7 +76,7 @@ describe('useScrolledNear', () => {
 
   it('turns on once the scrolled page brings the place near, and stays on', async () => {
     stubObserver()
-    const wrapper = mount(Part)
+    const wrapper = mount(BelowTheFold)
     await flushPromises()
     report(false)
     await scrollTo(300)
@@ -92,7 +92,7 @@ describe('useScrolledNear', () => {
   it('counts a page opened at a scrolled position as scrolled', async () => {
     stubObserver()
     window.scrollY = 1200
-    const wrapper = mount(Part)
+    const wrapper = mount(BelowTheFold)
     await flushPromises()
     report(true)
     await nextTick()
@@ -101,7 +101,7 @@ describe('useScrolledNear', () => {
 
   it('is on from the start where the browser has no IntersectionObserver', () => {
     vi.stubGlobal('IntersectionObserver', undefined)
-    const wrapper = mount(Part)
+    const wrapper = mount(BelowTheFold)
     expect(wrapper.text()).toBe('drawn')
   })
 })
