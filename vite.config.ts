@@ -60,8 +60,19 @@ export default defineConfig({
     target: 'es2020',
     outDir: process.env.ZV_DIST_DIR || 'dist',
     sourcemap: false,
-    // Chunks of a few hundred bytes (a helper shared by two screens) are merged
-    // into a larger chunk that loads with them: every request costs a round trip.
-    rollupOptions: { output: { experimentalMinChunkSize: 3000 } },
+    rollupOptions: {
+      output: {
+        // Chunks of a few hundred bytes (a helper shared by two screens) are merged
+        // into a larger chunk that loads with them: every request costs a round trip.
+        experimentalMinChunkSize: 3000,
+        // Each message file in a chunk of its own, which that merging leaves alone:
+        // merged into a screen's chunk, the texts of the cart or the checkout would
+        // load with a product page, or a screen's code with its texts.
+        manualChunks: (id) => {
+          const file = /\/src\/locales\/([^/]+)\/([^/]+)\.json$/.exec(id.replace(/\\/g, '/'))
+          return file ? `messages-${file[1]}-${file[2]}` : undefined
+        },
+      },
+    },
   },
 })

@@ -82,7 +82,7 @@ test.describe('application shell', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text())
     })
-    await page.route('**/assets/de-DE-*.js', (route) => route.abort())
+    await page.route('**/assets/messages-de-DE-start-*.js', (route) => route.abort())
     await page.goto('/')
     await expect.poll(() => errors.some((text) => text.includes('[storefront] The start failed'))).toBe(true)
     await expect(page.getByRole('alert').getByText('Der Shop ist gerade nicht erreichbar')).toBeVisible()

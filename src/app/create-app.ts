@@ -5,6 +5,7 @@ import type { RouteLocationRaw, RouteRecordRaw, Router, RouterHistory } from 'vu
 import { createHead } from '@unhead/vue/client'
 import AppFrame from '@/App.vue'
 import LayoutDefault from '@/layouts/LayoutDefault.vue'
+import { withMessages } from '@/plugins/i18n/locale-messages'
 import type { RuntimeConfig } from './runtime-config'
 import { ERROR_STATE_KEY, createErrorState } from './error-state'
 import { FRAME_KEY } from './frame'
@@ -47,7 +48,7 @@ export interface StorefrontApp {
 
 const layoutComponents: FrameServices['layouts'] = {
   default: LayoutDefault,
-  checkout: defineAsyncComponent(() => import('@/layouts/LayoutCheckout.vue')),
+  checkout: defineAsyncComponent(withMessages(['checkout', 'commons', 'actions'], () => import('@/layouts/LayoutCheckout.vue'))),
 }
 
 /**

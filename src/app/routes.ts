@@ -1,4 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import { withMessages } from '@/plugins/i18n/locale-messages'
 
 /** The shop's single locale; every route name ends in it. */
 export const ROUTE_LOCALE = 'de-DE'
@@ -17,20 +18,31 @@ type PageLoader = () => Promise<RouteComponent>
 
 /**
  * Every page is loaded on demand the first time its route is entered and
- * stays loaded; the two catch-all routes share one component.
+ * stays loaded, together with the message groups it draws beyond the start's
+ * (the page waits for both); the two catch-all routes share one component,
+ * whose first views draw the start's messages only.
  */
 export const pageLoaders = {
-  PageAccountIndex: () => import('@/pages/PageAccountIndex.vue'),
-  PageAccountIndexOrderIdIndex: () => import('@/pages/PageAccountIndexOrderIdIndex.vue'),
-  PageCheckoutIndex: () => import('@/pages/PageCheckoutIndex.vue'),
-  PageLogin: () => import('@/pages/PageLogin.vue'),
-  PageSearch: () => import('@/pages/PageSearch.vue'),
-  Warenkorb: () => import('@/pages/Warenkorb.vue'),
-  PageWishlist: () => import('@/pages/PageWishlist.vue'),
-  PageCheckoutFailure: () => import('@/pages/PageCheckoutFailure.vue'),
-  PageCheckoutPaypalIndex: () => import('@/pages/PageCheckoutPaypalIndex.vue'),
-  PageCheckoutSuccess: () => import('@/pages/PageCheckoutSuccess.vue'),
-  PageAccountRecoverPassword: () => import('@/pages/PageAccountRecoverPassword.vue'),
+  PageAccountIndex: withMessages(
+    ['account', 'customer', 'order', 'checkout', 'commons', 'actions', 'fields', 'notification', 'pages'],
+    () => import('@/pages/PageAccountIndex.vue'),
+  ),
+  PageAccountIndexOrderIdIndex: withMessages(['order', 'cart', 'commons', 'actions', 'notification'], () => import('@/pages/PageAccountIndexOrderIdIndex.vue')),
+  PageCheckoutIndex: withMessages(
+    ['checkout', 'order', 'customer', 'cart', 'voucherCode', 'commons', 'actions', 'fields', 'notification', 'pages'],
+    () => import('@/pages/PageCheckoutIndex.vue'),
+  ),
+  PageLogin: withMessages(['customer', 'commons', 'actions', 'fields', 'notification', 'pages'], () => import('@/pages/PageLogin.vue')),
+  PageSearch: withMessages(['searchResult', 'commons', 'pages'], () => import('@/pages/PageSearch.vue')),
+  Warenkorb: withMessages(['cart', 'siteCart', 'voucherCode', 'commons', 'actions', 'notification', 'pages'], () => import('@/pages/Warenkorb.vue')),
+  PageWishlist: withMessages(['wishlist', 'cart', 'actions', 'pages'], () => import('@/pages/PageWishlist.vue')),
+  PageCheckoutFailure: withMessages(
+    ['checkout', 'order', 'customer', 'cart', 'commons', 'actions', 'fields', 'notification', 'pages'],
+    () => import('@/pages/PageCheckoutFailure.vue'),
+  ),
+  PageCheckoutPaypalIndex: withMessages(['checkout', 'pages'], () => import('@/pages/PageCheckoutPaypalIndex.vue')),
+  PageCheckoutSuccess: withMessages(['checkout', 'commons', 'actions', 'notification', 'pages'], () => import('@/pages/PageCheckoutSuccess.vue')),
+  PageAccountRecoverPassword: withMessages(['customer', 'commons', 'actions', 'fields', 'pages'], () => import('@/pages/PageAccountRecoverPassword.vue')),
   DynamicRoute: () => import('@/pages/DynamicRoute.vue'),
 } satisfies Record<string, PageLoader>
 

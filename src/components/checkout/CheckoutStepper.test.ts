@@ -2,11 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createShopI18n } from '@/plugins/i18n/create-i18n'
 import { createTranslationFacility } from '@/plugins/i18n/translation-facility'
+import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
 import CheckoutStepper from './CheckoutStepper.vue'
 
 const i18n = createShopI18n()
 beforeAll(async () => {
   await createTranslationFacility(i18n).setLocale('de-DE')
+  await loadAllMessageGroups()
 })
 
 describe('CheckoutStepper', () => {

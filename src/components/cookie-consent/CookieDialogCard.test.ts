@@ -3,9 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { createCookieGroups } from '@/plugins/consent/cookie-definitions'
 import { mountShell } from '@/components/layout/testing/mount-shell'
 import CookieDialogCard from './CookieDialogCard.vue'
+import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
 
-// the details come on demand; loaded ahead so that they are there after a flush
+// the details come on demand with their texts; loaded ahead so that they are there after a flush
 await import('./CookieDialogSettings.vue')
+await loadAllMessageGroups()
 
 const TECHNICAL = ['csrf_token', 'cookie_preferences', 'session', 'timezone', 'klarna', 'paypal', 'wishlist']
 

@@ -3,9 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { createCookieGroups } from '@/plugins/consent/cookie-definitions'
 import { mountShell } from './testing/mount-shell'
 import CookieMangerContainer from './CookieMangerContainer.vue'
+import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
 
-// loaded ahead, so that the on-demand details are there after a flush
+// loaded ahead with their texts, so that the on-demand details are there after a flush
 await import('@/components/cookie-consent/CookieDialogSettings.vue')
+await loadAllMessageGroups()
 
 const BLOCKED = 'cookie-manger-container--scroll-blocked'
 

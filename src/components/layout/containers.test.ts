@@ -5,11 +5,13 @@ import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
 import { mountShell } from './testing/mount-shell'
 import CartSideContainer from './CartSideContainer.vue'
 import CustomerLoginContainer from './CustomerLoginContainer.vue'
+import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
 
-// loaded ahead, so the on-demand components resolve while the clock is faked
+// loaded ahead with their texts, so the on-demand components resolve while the clock is faked
 await import('../cart/CartSideDrawer.vue')
 await import('@/components/customer/CustomerLoginCard.vue')
 await import('./CustomerLoginDialog.vue')
+await loadAllMessageGroups()
 
 // The dialog's card is drawn by a stub here; the container is what is tested.
 vi.mock('@/components/customer/CustomerLoginCard.vue', async () => {

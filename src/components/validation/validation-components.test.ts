@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { validate } from 'vee-validate'
 import { createShopI18n } from '@/plugins/i18n/create-i18n'
 import { createTranslationFacility } from '@/plugins/i18n/translation-facility'
+import { loadMessageGroups } from '@/plugins/i18n/locale-messages'
 import { registerValidationComponents, validationPlugin } from '@/plugins/validation-plugin'
 import type { PluginContext } from '@/app/plugin-context'
 import ValidationObserver from './ValidationObserver.vue'
@@ -12,6 +13,8 @@ import ValidationProvider from './ValidationProvider.vue'
 beforeAll(async () => {
   const i18n = createTranslationFacility(createShopI18n())
   await i18n.setLocale('de-DE')
+  // as the validation components' loader does
+  await loadMessageGroups(['validations'])
   validationPlugin({ $i18n: i18n } as unknown as PluginContext)
 })
 

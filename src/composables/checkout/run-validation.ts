@@ -1,5 +1,6 @@
 import { validate } from 'vee-validate'
 import { ensureValidationSetup } from '@/plugins/validation/validation-setup'
+import { loadMessageGroups } from '@/plugins/i18n/locale-messages'
 
 export interface FieldValidationResult {
   valid: boolean
@@ -14,6 +15,9 @@ export interface FieldValidationResult {
  */
 export async function runValidation(value: unknown, rules: string, name: string): Promise<FieldValidationResult> {
   ensureValidationSetup()
+  // The messages of failed rules are written when the rule fails; without
+  // their file (no network) the result still says whether the value is valid.
+  await loadMessageGroups(['validations']).catch(() => undefined)
   try {
     const result = await validate(value, rules, { name, label: name })
     return { valid: result.valid, errors: [...result.errors] }

@@ -8,14 +8,16 @@ import { createValidationMessage } from '@/plugins/validation/messages'
 import { createShopI18n } from '@/plugins/i18n/create-i18n'
 import { createTranslationFacility } from '@/plugins/i18n/translation-facility'
 import type { TranslationFacility } from '@/plugins/i18n/translation-facility'
+import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
 
 let facility: Promise<TranslationFacility> | undefined
 
-/** The translation facility with the de-DE messages, as `$i18n` offers it. */
+/** The translation facility with all de-DE messages, as `$i18n` offers it once every screen has loaded its texts. */
 export function createTestTranslations(): Promise<TranslationFacility> {
   facility ??= (async () => {
     const translations = createTranslationFacility(createShopI18n())
     await translations.setLocale('de-DE')
+    await loadAllMessageGroups()
     return translations
   })()
   return facility

@@ -1,9 +1,38 @@
 import { createI18n } from 'vue-i18n'
+import type { MessageFunction, MessageResolver, PathValue } from 'vue-i18n'
 import { DEFAULT_LOCALE, datetimeFormats, numberFormats } from './i18n-options'
+import { awaitsLaterFile } from './locale-messages'
+
+/** The message at a key path (group, subgroups, name, joined by dots), or null. */
+function messageAt(messages: unknown, path: string): PathValue {
+  let value = messages
+  for (const name of path.split('.')) {
+    if (value === null || typeof value !== 'object') return null
+    value = (value as Record<string, unknown>)[name]
+  }
+  return (value ?? null) as PathValue
+}
+
+/**
+ * Looks a key up in the messages loaded so far. A key of a group whose later
+ * file has not arrived yet (a component drawn before its screen asked for
+ * its texts) starts loading that file and reads as an empty text until then:
+ * the messages are reactive, so the text appears when the file is merged,
+ * and the customer never sees the key. (The `missing` handler cannot stand
+ * in: the texts it returns go through the message compiler, which the
+ * build leaves out.) A key that no file has still reads as the key.
+ */
+const resolveMessage: MessageResolver = (messages, path) => {
+  const message = messageAt(messages, path)
+  if (message !== null || !awaitsLaterFile(path)) return message
+  const pending: MessageFunction<string> = () => ''
+  return pending
+}
 
 /**
  * The translation instance: the single locale de-DE, no fallback locale, the
- * shop's date and number formats; messages arrive with the first locale switch.
+ * shop's date and number formats; the start's messages arrive with the first
+ * locale switch, the others with the screens that draw them.
  */
 export function createShopI18n() {
   return createI18n({
@@ -14,6 +43,7 @@ export function createShopI18n() {
     messages: {},
     datetimeFormats,
     numberFormats,
+    messageResolver: resolveMessage,
     missingWarn: false,
     fallbackWarn: false,
   })

@@ -3,15 +3,16 @@ import type { Composer } from 'vue-i18n'
 import { DEFAULT_LOCALE, LOCALES, LOCALE_COOKIE, LOCALE_COOKIE_DAYS } from './i18n-options'
 import type { LocaleOption } from './i18n-options'
 import { servedOverHttps } from '../cookies/session-cookies'
-import { loadLocaleMessages } from './locale-messages'
+import { loadLocaleMessages, receiveLaterMessages } from './locale-messages'
 
 export type LanguageSwitchHandler = (oldLocale: string, newLocale: string) => void
 
 /**
  * The translation facility as the shop reaches it (`$i18n`): message lookup
  * and formats of the global composer, the locale as text, the locale list,
- * and the locale switch that loads the messages on demand and writes the
- * locale cookie.
+ * and the locale switch that loads the start's messages on demand (the
+ * others follow with the screens that draw them, see `locale-messages`) and
+ * writes the locale cookie.
  */
 export interface TranslationFacility {
   global: Composer
@@ -34,6 +35,7 @@ export interface TranslationFacility {
 
 export function createTranslationFacility(i18n: { global: unknown }): TranslationFacility {
   const composer = i18n.global as Composer
+  const startMerged = new Set<string>()
   const facility: TranslationFacility = {
     global: composer,
     t: composer.t,
@@ -51,8 +53,10 @@ export function createTranslationFacility(i18n: { global: unknown }): Translatio
     async setLocale(locale) {
       const code = facility.localeCodes.includes(locale) ? locale : DEFAULT_LOCALE
       const previous = composer.locale.value
-      if (!composer.availableLocales.includes(code) || Object.keys(composer.getLocaleMessage(code)).length === 0) {
-        composer.setLocaleMessage(code, (await loadLocaleMessages(code)) as never)
+      if (!startMerged.has(code)) {
+        composer.mergeLocaleMessage(code, (await loadLocaleMessages(code)) as never)
+        startMerged.add(code)
+        receiveLaterMessages(composer)
       }
       composer.locale.value = code
       facility.setLocaleCookie(code)

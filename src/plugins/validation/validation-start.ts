@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import type { PluginContext } from '@/app/plugin-context'
+import { withMessages } from '@/plugins/i18n/locale-messages'
 import { setValidationTranslator } from './validation-translator'
 
 /**
@@ -11,11 +12,11 @@ import { setValidationTranslator } from './validation-translator'
 export function validationComponentsPlugin(context: PluginContext): void {
   context.app.component(
     'ValidationProvider',
-    defineAsyncComponent(() => import('@/components/validation/ValidationProvider.vue')),
+    defineAsyncComponent(withMessages(['validations'], () => import('@/components/validation/ValidationProvider.vue'))),
   )
   context.app.component(
     'ValidationObserver',
-    defineAsyncComponent(() => import('@/components/validation/ValidationObserver.vue')),
+    defineAsyncComponent(withMessages(['validations'], () => import('@/components/validation/ValidationObserver.vue'))),
   )
 }
 

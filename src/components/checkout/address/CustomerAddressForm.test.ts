@@ -5,6 +5,7 @@ import { configure } from 'vee-validate'
 import { createControlKit } from '@/plugins/vuetify'
 import { createShopI18n } from '@/plugins/i18n/create-i18n'
 import { createTranslationFacility } from '@/plugins/i18n/translation-facility'
+import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
 import { registerValidationRules } from '@/plugins/validation/rules'
 import { createValidationMessage } from '@/plugins/validation/messages'
 import { registerValidationComponents } from '@/plugins/validation-plugin'
@@ -28,6 +29,7 @@ const i18n = createShopI18n()
 beforeAll(async () => {
   const facility = createTranslationFacility(i18n)
   await facility.setLocale('de-DE')
+  await loadAllMessageGroups()
   registerValidationRules()
   configure({ generateMessage: createValidationMessage((key, values) => facility.t(key, values)) })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
-import messages from '@/locales/de-DE.json'
+import { allMessages as messages } from '@/plugins/testing/all-messages'
 import { localePath } from '@/app/locale-routing'
 import { registerLazyHydrate } from '@/app/lazy-hydrate'
 import { createShellRouter } from '@/components/layout/testing/mount-shell'
