@@ -8,6 +8,8 @@ import { localRuntimeDefaults } from './scripts/shell/local-defaults'
 import { screenStylesPlugin } from './scripts/build/screen-styles-plugin'
 import { startModulesPlugin } from './scripts/build/start-modules-plugin'
 import { controlKitAdaptersPlugin } from './scripts/build/control-kit-adapters-plugin'
+import { messageFilesPlugin } from './scripts/build/message-files-plugin'
+import { GROUP_FILES, START_KEYS } from './src/plugins/i18n/message-files'
 
 export default defineConfig({
   plugins: [
@@ -16,6 +18,8 @@ export default defineConfig({
     // Its styles are compiled from source with the shop's breakpoints.
     vuetify({ autoImport: true, styles: { configFile: 'src/components/base/styles/settings.scss' } }),
     controlKitAdaptersPlugin(),
+    // The start's and the later message files, cut out of the one catalogue.
+    messageFilesPlugin(fileURLToPath(new URL('./src/locales/de-DE.json', import.meta.url)), { groupFiles: GROUP_FILES, startKeys: START_KEYS }),
     // The de-DE messages are compiled at build time; the runtime carries no message compiler.
     VueI18nPlugin({
       include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))],
@@ -69,7 +73,7 @@ export default defineConfig({
         // merged into a screen's chunk, the texts of the cart or the checkout would
         // load with a product page, or a screen's code with its texts.
         manualChunks: (id) => {
-          const file = /\/src\/locales\/([^/]+)\/([^/]+)\.json$/.exec(id.replace(/\\/g, '/'))
+          const file = /\/src\/locales\/([\w-]+)\.([\w-]+)\.json$/.exec(id.replace(/\\/g, '/'))
           return file ? `messages-${file[1]}-${file[2]}` : undefined
         },
       },

@@ -4,3 +4,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+// The message files that the build cuts out of the catalogue (`de-DE.start.json` and the later ones).
+declare module '@/locales/de-DE.*.json' {
+  const messages: Record<string, unknown>
+  export default messages
+}

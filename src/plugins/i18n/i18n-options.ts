@@ -3,12 +3,12 @@ import type { IntlDateTimeFormats, IntlNumberFormats } from 'vue-i18n'
 export interface LocaleOption {
   code: string
   iso: string
-  /** Its start file under `src/locales`; the other files follow with the screens (see `locale-messages`). */
+  /** Its catalogue under `src/locales`; the build cuts it into the start file and the later ones (see `plugins/i18n/message-files`). */
   file: string
 }
 
 /** The shop's only locale. */
-export const LOCALES: LocaleOption[] = [{ code: 'de-DE', iso: 'de-DE', file: 'de-DE/start.json' }]
+export const LOCALES: LocaleOption[] = [{ code: 'de-DE', iso: 'de-DE', file: 'de-DE.json' }]
 export const DEFAULT_LOCALE = 'de-DE'
 
 /** The browser-language cookie: it remembers the locale code. */

@@ -8,7 +8,7 @@ import { loadMessageGroups, withMessages } from './locale-messages'
 
 // The customer file fails at its first load, as without network.
 const customerFile = vi.hoisted(() => ({ loads: 0 }))
-vi.mock('@/locales/de-DE/customer.json', async (importOriginal) => {
+vi.mock('@/locales/de-DE.customer.json', async (importOriginal) => {
   customerFile.loads += 1
   if (customerFile.loads === 1) throw new Error('Failed to fetch dynamically imported module')
   return importOriginal()

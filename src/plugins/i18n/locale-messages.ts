@@ -1,4 +1,5 @@
 import type { Composer, LocaleMessageDictionary, VueMessageType } from 'vue-i18n'
+import { GROUP_FILES, type LaterMessageFile, type MessageGroup } from '@/plugins/i18n/message-files'
 import { DEFAULT_LOCALE } from './i18n-options'
 
 export type LocaleMessages = LocaleMessageDictionary<VueMessageType>
@@ -14,56 +15,16 @@ const asMessages = (module: Promise<unknown>) => module as Promise<{ default: Lo
  * the notifications those can show, error page). The start waits for it.
  */
 const startFiles: Record<string, MessageFile> = {
-  'de-DE': () => asMessages(import('@/locales/de-DE/start.json')),
+  'de-DE': () => asMessages(import('@/locales/de-DE.start.json')),
 }
 
-/** The de-DE files that load with the screens, drawers and dialogs that draw them. */
+/** The de-DE files that load with the screens, drawers and dialogs that draw them (the build cuts them out of the catalogue). */
 const laterFiles = {
-  shop: () => asMessages(import('@/locales/de-DE/shop.json')),
-  cart: () => asMessages(import('@/locales/de-DE/cart.json')),
-  checkout: () => asMessages(import('@/locales/de-DE/checkout.json')),
-  customer: () => asMessages(import('@/locales/de-DE/customer.json')),
-} satisfies Record<string, MessageFile>
-
-export type LaterMessageFile = keyof typeof laterFiles
-
-/**
- * The later file of each top-level key group: it holds the whole group, or
- * those of its keys the start file does not hold (of the commons, the texts
- * of cart, checkout and account; the app bar's are in the start file).
- * Groups not named here are in the start file only.
- *
- * While a group's later file loads, its keys read as empty texts and `te`
- * counts them as existing; so a group whose keys are probed with `te` for
- * codes the shop may not know (the backend's error codes) stays whole in the
- * start file.
- */
-export const GROUP_FILES = {
-  commons: 'shop',
-  actions: 'shop',
-  notification: 'shop',
-  pages: 'shop',
-  searchResult: 'shop',
-  productDetailPage: 'shop',
-  listing: 'shop',
-  cookies: 'shop',
-  navigationDrawer: 'shop',
-  fields: 'shop',
-  validations: 'shop',
-  welcome: 'shop',
-  unknown_error: 'shop',
-  reset_password: 'shop',
-  cart: 'cart',
-  siteCart: 'cart',
-  voucherCode: 'cart',
-  checkout: 'checkout',
-  order: 'checkout',
-  customer: 'customer',
-  account: 'customer',
-  wishlist: 'customer',
-} as const satisfies Record<string, LaterMessageFile>
-
-export type MessageGroup = keyof typeof GROUP_FILES
+  shop: () => asMessages(import('@/locales/de-DE.shop.json')),
+  cart: () => asMessages(import('@/locales/de-DE.cart.json')),
+  checkout: () => asMessages(import('@/locales/de-DE.checkout.json')),
+  customer: () => asMessages(import('@/locales/de-DE.customer.json')),
+} satisfies Record<LaterMessageFile, MessageFile>
 
 const startLoading = new Map<string, Promise<LocaleMessages>>()
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
-import { GROUP_FILES } from './locale-messages'
+import { cutCatalogue } from '../../../scripts/build/message-files-plugin'
+import { GROUP_FILES, START_KEYS } from '@/plugins/i18n/message-files'
 
 // Guards the split of the de-DE messages into the start file and the later
 // files: every key the source uses lives in exactly one file, and every
@@ -10,11 +11,12 @@ import { GROUP_FILES } from './locale-messages'
 // way load (`withMessages([...], () => import(...))`) or that the module
 // itself awaits (`loadMessageGroups([...])`) before it uses what it imports.
 
+type Tree = { [key: string]: string | Tree }
+
 const SRC = resolve(process.cwd(), 'src')
-const LOCALE_DIR = join(SRC, 'locales', 'de-DE')
+const CATALOGUE = JSON.parse(readFileSync(join(SRC, 'locales', 'de-DE.json'), 'utf8')) as Tree
 const ENTRY = join(SRC, 'main.ts')
 
-type Tree = { [key: string]: string | Tree }
 
 /** Leaf key path → file name (without `.json`). */
 const homeOf = new Map<string, string>()
@@ -22,8 +24,8 @@ const homeOf = new Map<string, string>()
 const subtrees = new Set<string>()
 const duplicates: string[] = []
 
-for (const name of readdirSync(LOCALE_DIR).filter((file) => file.endsWith('.json'))) {
-  const file = name.replace(/\.json$/, '')
+// the files as the build cuts them out of the catalogue
+for (const [file, tree] of Object.entries(cutCatalogue(CATALOGUE, { groupFiles: GROUP_FILES, startKeys: START_KEYS }))) {
   const walk = (tree: Tree, prefix: string) => {
     for (const [key, value] of Object.entries(tree)) {
       const path = `${prefix}${key}`
@@ -36,7 +38,7 @@ for (const name of readdirSync(LOCALE_DIR).filter((file) => file.endsWith('.json
       }
     }
   }
-  walk(JSON.parse(readFileSync(join(LOCALE_DIR, name), 'utf8')) as Tree, '')
+  walk(tree, '')
 }
 
 const groupOf = (key: string) => key.split('.', 1)[0]
@@ -223,8 +225,11 @@ function exportsName(file: string, exported: string, depth = 0): boolean {
 }
 
 describe('the split de-DE messages', () => {
-  it('hold every key once: in the start file, or in the later file that the group table gives its group', () => {
+  it('hold every text of the catalogue once: in the start file, or in the later file that the group table gives its group', () => {
     expect(duplicates).toEqual([])
+    const leaves = (tree: Tree, prefix = ''): string[] =>
+      Object.entries(tree).flatMap(([key, value]) => (typeof value === 'object' ? leaves(value, `${prefix}${key}.`) : [`${prefix}${key}`]))
+    expect([...homeOf.keys()].sort()).toEqual(leaves(CATALOGUE).sort())
     const misplaced = [...homeOf].filter(([key, file]) => {
       if (file === 'start') return false
       return (GROUP_FILES as Record<string, string>)[groupOf(key)] !== file

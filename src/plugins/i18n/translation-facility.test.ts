@@ -23,12 +23,11 @@ function leaves(record: Record<string, unknown>, prefix = ''): string[] {
 }
 
 describe('de-DE messages', () => {
-  it('hold 456 texts under 32 top-level entries across their files, and every text renders', async () => {
-    const files = import.meta.glob<string>('@/locales/de-DE/*.json', { query: '?raw', import: 'default', eager: true })
-    const catalogues = Object.values(files).map((raw) => JSON.parse(raw) as Record<string, unknown>)
-    const keys = catalogues.flatMap((catalogue) => leaves(catalogue))
-    expect(Object.keys(files)).toHaveLength(5)
-    expect(new Set(catalogues.flatMap((catalogue) => Object.keys(catalogue))).size).toBe(32)
+  it('hold 456 texts under 32 top-level entries, and every text renders once its file has loaded', async () => {
+    const raw = (await import('@/locales/de-DE.json?raw')).default
+    const catalogue = JSON.parse(raw) as Record<string, unknown>
+    const keys = leaves(catalogue)
+    expect(Object.keys(catalogue)).toHaveLength(32)
     expect(keys).toHaveLength(456)
     for (const key of keys) {
       expect(i18n.te(key), key).toBe(true)
