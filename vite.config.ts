@@ -30,7 +30,9 @@ export default defineConfig({
       dropMessageCompiler: true,
     }),
     shellPlugin(localRuntimeDefaults(process.env)),
-    screenStylesPlugin(),
+    // The routed pages but the catch-all one, and the checkout's frame, are
+    // never part of a first view: their style comes with their chunks.
+    screenStylesPlugin((id) => /[\\/]src[\\/](pages[\\/](?!DynamicRoute\.vue)|layouts[\\/]LayoutCheckout\.vue)/.test(id)),
     // Parts that home, category and product pages draw in their first view
     // (each shared by a different set of screens): in the entry, not in a dozen
     // chunks of a kilobyte or two fetched one round trip after the other.

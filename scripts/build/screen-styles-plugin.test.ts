@@ -13,7 +13,11 @@ function asset(fileName: string, source: string): Rollup.OutputAsset {
 function shopBundle(): Rollup.OutputBundle {
   const deps = 'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/list.js","assets/list.css","assets/start.css","assets/card.css"])))=>i.map(i=>d[i]);'
   return {
-    'assets/index.js': chunk('assets/index.js', ['assets/start.css'], `${deps}a(()=>import("./page.js"),__vite__mapDeps([0,1,2,3]));b(()=>import("./card.js"),__vite__mapDeps([3]))`, { isEntry: true, imports: ['assets/shared.js'] }),
+    'assets/index.js': chunk('assets/index.js', ['assets/start.css'], `${deps}a(()=>import("./page.js"),__vite__mapDeps([0,1,2,3]));b(()=>import("./card.js"),__vite__mapDeps([3]))`, {
+      isEntry: true,
+      imports: ['assets/shared.js'],
+      dynamicImports: ['assets/list.js', 'assets/card.js'],
+    }),
     'assets/shared.js': chunk('assets/shared.js', ['assets/shared.css']),
     'assets/list.js': chunk('assets/list.js', ['assets/list.css', 'assets/card.css']),
     'assets/card.js': chunk('assets/card.js', ['assets/card.css']),
@@ -49,6 +53,24 @@ describe('joining the style of the on-demand chunks', () => {
     expect(code).toContain('m.f=["assets/list.js","assets/start.css"]')
     expect(code).toContain('import("./page.js"),__vite__mapDeps([0,1])')
     expect(code).toContain('import("./card.js"),__vite__mapDeps([])')
+  })
+
+  it("leaves the style of a later visit's screen with its chunk, and its dependency lists as they are", () => {
+    const bundle = shopBundle()
+    const entry = bundle['assets/index.js'] as Rollup.OutputChunk
+    entry.dynamicImports.push('assets/checkout.js')
+    entry.code = entry.code.replace('"assets/card.css"]', '"assets/card.css","assets/checkout.css"]') + ';c(()=>import("./checkout.js"),__vite__mapDeps([4,3]))'
+    // the checkout's chunk shares the card with the first views
+    bundle['assets/checkout.js'] = chunk('assets/checkout.js', ['assets/checkout.css', 'assets/card.css'], '', { facadeModuleId: '/shop/src/pages/PageCheckout.vue' })
+    bundle['assets/checkout.css'] = asset('assets/checkout.css', '.checkout{}')
+    const emitted: Rollup.EmittedAsset[] = []
+    joinScreenStyles(bundle, (file) => (emitted.push(file), file.fileName!), 'assets', (id) => id.includes('/src/pages/'))
+
+    expect(emitted[0].source).toBe('.list{}\n.card{}')
+    expect(bundle['assets/checkout.css']).toBeDefined()
+    expect([...(bundle['assets/checkout.js'] as Rollup.OutputChunk).viteMetadata!.importedCss]).toEqual(['assets/checkout.css'])
+    expect(entry.code).toContain('m.f=["assets/list.js","assets/start.css","assets/checkout.css"]')
+    expect(entry.code).toContain('import("./checkout.js"),__vite__mapDeps([2])')
   })
 
   it('joins nothing when only the start has style, and still leaves its linking to the start', () => {

@@ -6,16 +6,35 @@ import { STYLESHEET_META_NAME } from '../../src/app/shell/page-stylesheets'
 const SCREEN_STYLES_NAME = 'screens'
 
 /**
- * The style of the chunks that load on demand, in the order their chunks
- * come in the bundle, each file once; the start's own stylesheets are left
- * out.
+ * The chunks the first views can load: every chunk the entry reaches through
+ * static and dynamic imports, but for the screens of later visits
+ * (`isLaterScreen` of a chunk's module) and what only they reach.
  */
-function screenStyleFiles(bundle: Rollup.OutputBundle, startStyles: ReadonlySet<string>): string[] {
+function firstViewChunks(chunks: Map<string, Rollup.OutputChunk>, isLaterScreen: (moduleId: string) => boolean): Rollup.OutputChunk[] {
+  const reached = new Map<string, Rollup.OutputChunk>()
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || reached.has(chunk.fileName)) return
+    reached.set(chunk.fileName, chunk)
+    for (const file of chunk.imports) visit(chunks.get(file))
+    for (const file of chunk.dynamicImports ?? []) {
+      const next = chunks.get(file)
+      if (next && !(next.facadeModuleId && isLaterScreen(next.facadeModuleId))) visit(next)
+    }
+  }
+  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk)
+  return [...reached.values()]
+}
+
+/**
+ * The style of the chunks that the first views load on demand, in the order
+ * their chunks come in the bundle, each file once; the start's own
+ * stylesheets are left out.
+ */
+function screenStyleFiles(chunks: Rollup.OutputChunk[], bundle: Rollup.OutputBundle, startStyles: ReadonlySet<string>): string[] {
   const files: string[] = []
   const seen = new Set<string>(startStyles)
-  for (const output of Object.values(bundle)) {
-    if (output.type !== 'chunk') continue
-    for (const file of output.viteMetadata?.importedCss ?? []) {
+  for (const chunk of chunks) {
+    for (const file of chunk.viteMetadata?.importedCss ?? []) {
       if (seen.has(file) || !(file in bundle)) continue
       seen.add(file)
       files.push(file)
@@ -25,9 +44,7 @@ function screenStyleFiles(bundle: Rollup.OutputBundle, startStyles: ReadonlySet<
 }
 
 /** The stylesheets the entry chunk and its static imports bring: the start's own. */
-function startStyleFiles(bundle: Rollup.OutputBundle): Set<string> {
-  const chunks = new Map<string, Rollup.OutputChunk>()
-  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
+function startStyleFiles(chunks: Map<string, Rollup.OutputChunk>): Set<string> {
   const styles = new Set<string>()
   const visited = new Set<string>()
   const visit = (chunk: Rollup.OutputChunk) => {
@@ -66,8 +83,12 @@ export function dropDependencies(code: string, dropped: ReadonlySet<string>): st
 }
 
 /**
- * Joins the style of every chunk loaded on demand into one stylesheet, and
- * leaves the linking of every stylesheet to the start.
+ * Joins the style of every chunk that the first views load on demand into
+ * one stylesheet, and leaves the linking of the start's stylesheets and of
+ * that one to the start. The screens of later visits (cart, checkout,
+ * account and the other routed pages but the catch-all one) keep their
+ * style per chunk: the build tool fetches it with their chunks, and the
+ * screen waits for it, so it costs the first view nothing.
  *
  * Split per chunk, a landing page fetched some twenty style files of a few
  * hundred bytes each after its page answer, and every request costs a round
@@ -79,9 +100,16 @@ export function dropDependencies(code: string, dropped: ReadonlySet<string>): st
  * without waiting for style. The chunks no longer fetch style of their own,
  * and only the page shell, which is never cached, names the joined file.
  */
-export function joinScreenStyles(bundle: Rollup.OutputBundle, emit: (file: Rollup.EmittedAsset) => string, assetsDir: string): void {
-  const startStyles = startStyleFiles(bundle)
-  const files = screenStyleFiles(bundle, startStyles)
+export function joinScreenStyles(
+  bundle: Rollup.OutputBundle,
+  emit: (file: Rollup.EmittedAsset) => string,
+  assetsDir: string,
+  isLaterScreen: (moduleId: string) => boolean = () => false,
+): void {
+  const chunks = new Map<string, Rollup.OutputChunk>()
+  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
+  const startStyles = startStyleFiles(chunks)
+  const files = screenStyleFiles(firstViewChunks(chunks, isLaterScreen), bundle, startStyles)
   noteStylesheetsInPageShell(bundle, startStyles, files.length ? joinFiles(bundle, files, emit, assetsDir) : undefined)
 }
 
@@ -118,7 +146,8 @@ function noteStylesheetsInPageShell(bundle: Rollup.OutputBundle, startStyles: Re
   }
 }
 
-export function screenStylesPlugin(): Plugin {
+/** `isLaterScreen`: whether a chunk's module is a screen of later visits, whose style stays with its chunk. */
+export function screenStylesPlugin(isLaterScreen?: (moduleId: string) => boolean): Plugin {
   let assetsDir = 'assets'
   return {
     name: 'zelvio-screen-styles',
@@ -129,7 +158,7 @@ export function screenStylesPlugin(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        joinScreenStyles(bundle, (file) => this.emitFile(file), assetsDir)
+        joinScreenStyles(bundle, (file) => this.emitFile(file), assetsDir, isLaterScreen)
       },
     },
   }
