@@ -7,6 +7,7 @@ import { shellPlugin } from './scripts/shell/vite-shell-plugin'
 import { localRuntimeDefaults } from './scripts/shell/local-defaults'
 import { screenStylesPlugin } from './scripts/build/screen-styles-plugin'
 import { startModulesPlugin } from './scripts/build/start-modules-plugin'
+import { START_ENTRY, START_MODULES } from './scripts/build/start-modules'
 import { controlKitAdaptersPlugin } from './scripts/build/control-kit-adapters-plugin'
 import { messageFilesPlugin } from './scripts/build/message-files-plugin'
 import { GROUP_FILES, START_KEYS } from './src/plugins/i18n/message-files'
@@ -33,29 +34,7 @@ export default defineConfig({
     // The routed pages but the catch-all one, and the checkout's frame, are
     // never part of a first view: their style comes with their chunks.
     screenStylesPlugin((id) => /[\\/]src[\\/](pages[\\/](?!DynamicRoute\.vue)|layouts[\\/]LayoutCheckout\.vue)/.test(id)),
-    // Parts that home, category and product pages draw in their first view
-    // (each shared by a different set of screens): in the entry, not in a dozen
-    // chunks of a kilobyte or two fetched one round trip after the other.
-    startModulesPlugin('src/main.ts', [
-      'src/components/base/alert/BaseAlert.vue',
-      'src/components/base/carousel/BaseCarousel.vue',
-      'src/components/base/expansion-panel/BaseExpansionPanel.vue',
-      'src/components/base/input/BaseInputBottomSheetSelect.vue',
-      'src/components/base/input/field-look.ts',
-      'src/components/base/product-image/ProductImage.vue',
-      'src/components/base/slider/BaseSliderItem.ts',
-      'src/components/cms/views/page-head.ts',
-      'src/components/product/card/BaseProductRating.vue',
-      'src/components/product/card/site-link.ts',
-      'src/composables/listing/create-listing-composable.ts',
-      // The control kit's grid and expand transition, which the footer brought
-      // into the entry before it came on demand: CMS pages (the home page among
-      // them) and the product page's panels draw them in their first view.
-      'node_modules/vuetify/lib/components/VGrid/VCol.js',
-      'node_modules/vuetify/lib/components/VGrid/VRow.js',
-      'node_modules/vuetify/lib/components/transitions/createTransition.js',
-      'node_modules/vuetify/lib/components/transitions/expand-transition.js',
-    ]),
+    startModulesPlugin(START_ENTRY, START_MODULES),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

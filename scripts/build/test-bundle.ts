@@ -1,5 +1,5 @@
 import { posix } from 'node:path'
-import { rollup, type OutputBundle, type Plugin as RollupPlugin } from 'rollup'
+import { rollup, type OutputBundle, type OutputOptions, type Plugin as RollupPlugin } from 'rollup'
 import type { Plugin } from 'vite'
 
 /** The project root of the test bundles. */
@@ -8,17 +8,17 @@ export const ROOT = '/shop'
 /**
  * Serves `files` (paths from ROOT) as the build tool would: "/src/…" from
  * ROOT, relative imports beside their importer, bare package imports from
- * ROOT's node_modules.
+ * ROOT's node_modules; anything else is not found.
  */
 function servedFiles(files: Record<string, string>): RollupPlugin {
   return {
     name: 'files',
     resolveId(source, importer) {
-      if (source.startsWith('/src/') || source.startsWith('/node_modules/')) return ROOT + source
-      if (importer && source.startsWith('.')) return posix.join(posix.dirname(importer), source)
-      if (source.startsWith(ROOT)) return source
-      const packageFile = `${ROOT}/node_modules/${source}`
-      return packageFile.slice(ROOT.length + 1) in files ? packageFile : null
+      let path = `node_modules/${source}`
+      if (source.startsWith(`${ROOT}/`)) path = source.slice(ROOT.length + 1)
+      else if (source.startsWith('/')) path = source.slice(1)
+      else if (importer && source.startsWith('.')) path = posix.join(posix.dirname(importer), source).slice(ROOT.length + 1)
+      return path in files ? `${ROOT}/${path}` : null
     },
     load(id) {
       return files[id.slice(ROOT.length + 1)] ?? null
@@ -31,7 +31,7 @@ function servedFiles(files: Record<string, string>): RollupPlugin {
  * `configResolved` fed a build's settings, and returns the output as a
  * bundle (file name to chunk or asset).
  */
-export async function bundleFiles(files: Record<string, string>, plugins: Plugin[], output: { experimentalMinChunkSize?: number } = {}): Promise<OutputBundle> {
+export async function bundleFiles(files: Record<string, string>, plugins: Plugin[], output: OutputOptions = {}): Promise<OutputBundle> {
   for (const plugin of plugins) {
     ;(plugin.configResolved as ((config: unknown) => void) | undefined)?.({ root: ROOT, command: 'build', build: { assetsDir: 'assets' } })
   }
