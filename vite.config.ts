@@ -9,8 +9,13 @@ import { screenStylesPlugin } from './scripts/build/screen-styles-plugin'
 import { startModulesPlugin } from './scripts/build/start-modules-plugin'
 import { START_ENTRY, START_MODULES } from './scripts/build/start-modules'
 import { controlKitAdaptersPlugin } from './scripts/build/control-kit-adapters-plugin'
+import { smallChunksPlugin } from './scripts/build/small-chunks-plugin'
 import { messageFilesPlugin } from './scripts/build/message-files-plugin'
 import { GROUP_FILES, START_KEYS } from './src/plugins/i18n/message-files'
+
+// Chunks of a few hundred bytes (a helper shared by two screens) are merged
+// into a larger chunk that loads with them: every request costs a round trip.
+const MIN_CHUNK_SIZE = 3000
 
 export default defineConfig({
   plugins: [
@@ -35,6 +40,9 @@ export default defineConfig({
     // never part of a first view: their style comes with their chunks.
     screenStylesPlugin((id) => /[\\/]src[\\/](pages[\\/](?!DynamicRoute\.vue)|layouts[\\/]LayoutCheckout\.vue)/.test(id)),
     startModulesPlugin(START_ENTRY, START_MODULES),
+    // The bundler still merges small chunks: with the merging, 17 small shared
+    // chunks stay (components with a stylesheet of their own); without, over 50.
+    smallChunksPlugin({ minChunkSize: MIN_CHUNK_SIZE, maxSmallChunks: 25 }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -47,9 +55,7 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       output: {
-        // Chunks of a few hundred bytes (a helper shared by two screens) are merged
-        // into a larger chunk that loads with them: every request costs a round trip.
-        experimentalMinChunkSize: 3000,
+        experimentalMinChunkSize: MIN_CHUNK_SIZE,
         // Each message file in a chunk of its own, which that merging leaves alone:
         // merged into a screen's chunk, the texts of the cart or the checkout would
         // load with a product page, or a screen's code with its texts.
