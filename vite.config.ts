@@ -23,6 +23,7 @@ export default defineConfig({
     // Only the control-kit components the templates use end up in the bundle.
     // Its styles are compiled from source with the shop's breakpoints.
     vuetify({ autoImport: true, styles: { configFile: 'src/components/base/styles/settings.scss' } }),
+    // The kit's default date and locale adapters, replaced by the shop's own.
     controlKitAdaptersPlugin(),
     // The start's and the later message files, cut out of the one catalogue.
     messageFilesPlugin(fileURLToPath(new URL('./src/locales/de-DE.json', import.meta.url)), { groupFiles: GROUP_FILES, startKeys: START_KEYS }),
@@ -39,6 +40,7 @@ export default defineConfig({
     // The routed pages but the catch-all one, and the checkout's frame, are
     // never part of a first view: their style comes with their chunks.
     screenStylesPlugin((id) => /[\\/]src[\\/](pages[\\/](?!DynamicRoute\.vue)|layouts[\\/]LayoutCheckout\.vue)/.test(id)),
+    // Parts nearly every first view draws, in the entry instead of a dozen small chunks.
     startModulesPlugin(START_ENTRY, START_MODULES),
     // The bundler still merges small chunks: with the merging, 17 small shared
     // chunks stay (components with a stylesheet of their own); without, over 50.
@@ -55,6 +57,7 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       output: {
+        // an experimental option: smallChunksPlugin checks that it still works
         experimentalMinChunkSize: MIN_CHUNK_SIZE,
         // Each message file in a chunk of its own, which that merging leaves alone:
         // merged into a screen's chunk, the texts of the cart or the checkout would
