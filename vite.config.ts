@@ -7,9 +7,15 @@ import { shellPlugin } from './scripts/shell/vite-shell-plugin'
 import { localRuntimeDefaults } from './scripts/shell/local-defaults'
 import { screenStylesPlugin } from './scripts/build/screen-styles-plugin'
 import { startModulesPlugin } from './scripts/build/start-modules-plugin'
+import { START_ENTRY, START_MODULES } from './scripts/build/start-modules'
 import { controlKitAdaptersPlugin } from './scripts/build/control-kit-adapters-plugin'
+import { smallChunksPlugin } from './scripts/build/small-chunks-plugin'
 import { messageFilesPlugin } from './scripts/build/message-files-plugin'
 import { GROUP_FILES, START_KEYS } from './src/plugins/i18n/message-files'
+
+// Chunks of a few hundred bytes (a helper shared by two screens) are merged
+// into a larger chunk that loads with them: every request costs a round trip.
+const MIN_CHUNK_SIZE = 3000
 
 export default defineConfig({
   plugins: [
@@ -17,6 +23,7 @@ export default defineConfig({
     // Only the control-kit components the templates use end up in the bundle.
     // Its styles are compiled from source with the shop's breakpoints.
     vuetify({ autoImport: true, styles: { configFile: 'src/components/base/styles/settings.scss' } }),
+    // The kit's default date and locale adapters, replaced by the shop's own.
     controlKitAdaptersPlugin(),
     // The start's and the later message files, cut out of the one catalogue.
     messageFilesPlugin(fileURLToPath(new URL('./src/locales/de-DE.json', import.meta.url)), { groupFiles: GROUP_FILES, startKeys: START_KEYS }),
@@ -33,29 +40,11 @@ export default defineConfig({
     // The routed pages but the catch-all one, and the checkout's frame, are
     // never part of a first view: their style comes with their chunks.
     screenStylesPlugin((id) => /[\\/]src[\\/](pages[\\/](?!DynamicRoute\.vue)|layouts[\\/]LayoutCheckout\.vue)/.test(id)),
-    // Parts that home, category and product pages draw in their first view
-    // (each shared by a different set of screens): in the entry, not in a dozen
-    // chunks of a kilobyte or two fetched one round trip after the other.
-    startModulesPlugin('src/main.ts', [
-      'src/components/base/alert/BaseAlert.vue',
-      'src/components/base/carousel/BaseCarousel.vue',
-      'src/components/base/expansion-panel/BaseExpansionPanel.vue',
-      'src/components/base/input/BaseInputBottomSheetSelect.vue',
-      'src/components/base/input/field-look.ts',
-      'src/components/base/product-image/ProductImage.vue',
-      'src/components/base/slider/BaseSliderItem.ts',
-      'src/components/cms/views/page-head.ts',
-      'src/components/product/card/BaseProductRating.vue',
-      'src/components/product/card/site-link.ts',
-      'src/composables/listing/create-listing-composable.ts',
-      // The control kit's grid and expand transition, which the footer brought
-      // into the entry before it came on demand: CMS pages (the home page among
-      // them) and the product page's panels draw them in their first view.
-      'node_modules/vuetify/lib/components/VGrid/VCol.js',
-      'node_modules/vuetify/lib/components/VGrid/VRow.js',
-      'node_modules/vuetify/lib/components/transitions/createTransition.js',
-      'node_modules/vuetify/lib/components/transitions/expand-transition.js',
-    ]),
+    // Parts nearly every first view draws, in the entry instead of a dozen small chunks.
+    startModulesPlugin(START_ENTRY, START_MODULES),
+    // The bundler still merges small chunks: with the merging, 17 small shared
+    // chunks stay (components with a stylesheet of their own); without, over 50.
+    smallChunksPlugin({ minChunkSize: MIN_CHUNK_SIZE, maxSmallChunks: 25 }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -68,9 +57,8 @@ export default defineConfig({
     sourcemap: false,
     rollupOptions: {
       output: {
-        // Chunks of a few hundred bytes (a helper shared by two screens) are merged
-        // into a larger chunk that loads with them: every request costs a round trip.
-        experimentalMinChunkSize: 3000,
+        // an experimental option: smallChunksPlugin checks that it still works
+        experimentalMinChunkSize: MIN_CHUNK_SIZE,
         // Each message file in a chunk of its own, which that merging leaves alone:
         // merged into a screen's chunk, the texts of the cart or the checkout would
         // load with a product page, or a screen's code with its texts.

@@ -60,28 +60,6 @@ function startStyleFiles(chunks: Map<string, Rollup.OutputChunk>): Set<string> {
   return styles
 }
 
-const DEPENDENCY_LIST = /m\.f=\[([^\]]*)\]/
-const DEPENDENCY_PICK = /__vite__mapDeps\(\[([\d,]*)\]\)/g
-
-/**
- * Takes the given files out of a chunk's list of files to fetch before a
- * dynamic import, and renumbers the picks into that list.
- */
-export function dropDependencies(code: string, dropped: ReadonlySet<string>): string {
-  const list = DEPENDENCY_LIST.exec(code)
-  if (!list) return code
-  const files = JSON.parse(`[${list[1]}]`) as string[]
-  const kept: string[] = []
-  const position = files.map((file) => (dropped.has(file) ? -1 : kept.push(file) - 1))
-  if (kept.length === files.length) return code
-  return code
-    .replace(DEPENDENCY_LIST, () => `m.f=${JSON.stringify(kept)}`)
-    .replace(DEPENDENCY_PICK, (_call, picks: string) => {
-      const renumbered = picks.split(',').filter(Boolean).map(Number).map((index) => position[index]).filter((index) => index >= 0)
-      return `__vite__mapDeps([${renumbered.join(',')}])`
-    })
-}
-
 /**
  * Joins the style of every chunk that the first views load on demand into
  * one stylesheet, and leaves the linking of the start's stylesheets and of
@@ -105,29 +83,37 @@ export function joinScreenStyles(
   emit: (file: Rollup.EmittedAsset) => string,
   assetsDir: string,
   isLaterScreen: (moduleId: string) => boolean = () => false,
-): void {
-  const chunks = new Map<string, Rollup.OutputChunk>()
-  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
+): ReadonlySet<string> {
+  const chunks = chunksOf(bundle)
   const startStyles = startStyleFiles(chunks)
   const files = screenStyleFiles(firstViewChunks(chunks, isLaterScreen), bundle, startStyles)
-  noteStylesheetsInPageShell(bundle, startStyles, files.length ? joinFiles(bundle, files, emit, assetsDir) : undefined)
+  noteStylesheetsInPageShell(bundle, startStyles, files.length ? joinFiles(bundle, chunks, files, emit, assetsDir) : undefined)
+  return new Set(files)
 }
 
-/** Emits the given stylesheets as one file, takes them out of the bundle and the chunks, and names the new file. */
-function joinFiles(bundle: Rollup.OutputBundle, files: string[], emit: (file: Rollup.EmittedAsset) => string, assetsDir: string): string {
+function chunksOf(bundle: Rollup.OutputBundle): Map<string, Rollup.OutputChunk> {
+  const chunks = new Map<string, Rollup.OutputChunk>()
+  for (const output of Object.values(bundle)) if (output.type === 'chunk') chunks.set(output.fileName, output)
+  return chunks
+}
+
+/**
+ * Emits the given stylesheets as one file, takes them out of the bundle and
+ * out of the chunks' `viteMetadata.importedCss` (from which the build tool
+ * then writes each dynamic import's list of files to fetch), and names the
+ * new file.
+ */
+function joinFiles(bundle: Rollup.OutputBundle, chunks: Map<string, Rollup.OutputChunk>, files: string[], emit: (file: Rollup.EmittedAsset) => string, assetsDir: string): string {
   const source = files.map((file) => String((bundle[file] as Rollup.OutputAsset).source)).join('\n')
   const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
   const fileName = `${assetsDir}/${SCREEN_STYLES_NAME}-${hash}.css`
   emit({ type: 'asset', fileName, source })
-  const joined = new Set(files)
   for (const file of files) delete bundle[file]
-  for (const output of Object.values(bundle)) {
-    if (output.type !== 'chunk') continue
-    output.code = dropDependencies(output.code, joined)
-    for (const file of files) output.viteMetadata?.importedCss.delete(file)
-  }
+  for (const chunk of chunks.values()) for (const file of files) chunk.viteMetadata?.importedCss.delete(file)
   return fileName
 }
+
+const HERE = 'scripts/build/screen-styles-plugin.ts'
 
 const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*? href="\/([^"]+\.css)"[^>]*>/g
 
@@ -135,31 +121,95 @@ const stylesheetNote = (fileName: string) => `<meta name="${STYLESHEET_META_NAME
 
 /**
  * Turns the page shell's links of the start's stylesheets into notes and
- * adds a note of the joined screen stylesheet after them.
+ * adds a note of the joined screen stylesheet after them. A start
+ * stylesheet the page shell does not link in the expected shape is an error.
  */
 function noteStylesheetsInPageShell(bundle: Rollup.OutputBundle, startStyles: ReadonlySet<string>, screensFile?: string): void {
   for (const output of Object.values(bundle)) {
     if (output.type !== 'asset' || !output.fileName.endsWith('.html')) continue
-    let html = String(output.source).replace(STYLESHEET_LINK, (link, file: string) => (startStyles.has(file) ? stylesheetNote(file) : link))
+    const noted = new Set<string>()
+    let html = String(output.source).replace(STYLESHEET_LINK, (link, file: string) => (startStyles.has(file) ? (noted.add(file), stylesheetNote(file)) : link))
+    const missing = [...startStyles].filter((file) => !noted.has(file))
+    if (missing.length) {
+      throw new Error(
+        `${output.fileName} does not link the start's stylesheet ${missing.join(', ')} as <link rel="stylesheet" ... href="/...">: ` +
+          `the Vite release writes its stylesheet links in another shape. Update STYLESHEET_LINK in ${HERE}.`,
+      )
+    }
     if (screensFile) html = html.replace('</head>', `  ${stylesheetNote(screensFile)}\n  </head>`)
     output.source = html
   }
 }
 
-/** `isLaterScreen`: whether a chunk's module is a screen of later visits, whose style stays with its chunk. */
-export function screenStylesPlugin(isLaterScreen?: (moduleId: string) => boolean): Plugin {
+/**
+ * What is wrong with the finished bundle after the joining, if anything: a
+ * chunk that names a joined stylesheet, which is no longer in the build (the
+ * build tool did not write its lists of files to fetch from the chunks'
+ * style after the joining), or style of the first views left unjoined (the
+ * build tool recorded it after the joining).
+ */
+export function joinedStylesProblem(bundle: Rollup.OutputBundle, joined: ReadonlySet<string>, isLaterScreen: (moduleId: string) => boolean = () => false): string | undefined {
+  const chunks = chunksOf(bundle)
+  const left = screenStyleFiles(firstViewChunks(chunks, isLaterScreen), bundle, startStyleFiles(chunks))
+  if (left.length) {
+    return (
+      `The first views' style ${left.join(', ')} was not joined into the screens' stylesheet: the Vite release records the chunks' style ` +
+      `(viteMetadata.importedCss) only after the plugins with enforce: 'post' (see ${HERE}).`
+    )
+  }
+  for (const chunk of chunks.values()) {
+    // by the file's own name, whichever path the build tool writes before it
+    const named = [...joined].find((file) => chunk.code.includes(file.slice(file.lastIndexOf('/') + 1)))
+    if (named) {
+      return (
+        `${chunk.fileName} names ${named}, which was joined into the screens' stylesheet and is not in the build. ` +
+        `The Vite release no longer writes each dynamic import's list of files to fetch from viteMetadata.importedCss, ` +
+        `or does so before the plugins with enforce: 'post' (see ${HERE}).`
+      )
+    }
+  }
+  return undefined
+}
+
+/**
+ * `isLaterScreen`: whether a chunk's module is a screen of later visits,
+ * whose style stays with its chunk.
+ *
+ * The joining runs where Vite's documented plugin order puts a plugin with
+ * `enforce: 'post'`: after its own build plugins have finished the chunks'
+ * stylesheets and linked the start's in the page shell, before its post
+ * build plugins write each dynamic import's list of files to fetch. A second
+ * plugin checks, once those lists are written, that none names a joined file.
+ */
+export function screenStylesPlugin(isLaterScreen?: (moduleId: string) => boolean): Plugin[] {
   let assetsDir = 'assets'
-  return {
-    name: 'zelvio-screen-styles',
-    apply: 'build',
-    configResolved(config) {
-      assetsDir = config.build.assetsDir
-    },
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        joinScreenStyles(bundle, (file) => this.emitFile(file), assetsDir, isLaterScreen)
+  let joined: ReadonlySet<string> = new Set()
+  return [
+    {
+      name: 'zelvio-screen-styles',
+      apply: 'build',
+      enforce: 'post',
+      configResolved(config) {
+        assetsDir = config.build.assetsDir
+      },
+      generateBundle(_options, bundle) {
+        try {
+          joined = joinScreenStyles(bundle, (file) => this.emitFile(file), assetsDir, isLaterScreen)
+        } catch (failure) {
+          this.error(failure as Error)
+        }
       },
     },
-  }
+    {
+      name: 'zelvio-screen-styles-check',
+      apply: 'build',
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          const problem = joinedStylesProblem(bundle, joined, isLaterScreen)
+          if (problem) this.error(problem)
+        },
+      },
+    },
+  ]
 }
