@@ -147,6 +147,7 @@ describe('Store API pass-through on the wire', () => {
     ['/store-api/product%2500', 400],
     ['/store-api/%E0%A4%A', 400],
     ['/store-api/%c0%ae%c0%ae/api', 400],
+    ['/store-api/caf\xe9', 400],
     ['/store-api/../api/oauth/token', 404],
     ['/store-api/%2e%2e/api/_info/config', 404],
     ['/store-api/product/..;/..;/api', 404],

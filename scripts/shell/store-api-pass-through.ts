@@ -83,6 +83,8 @@ export function storeApiPathRefusal(target: string): StoreApiRefusal | undefined
   const queryStart = target.indexOf('?')
   const path = queryStart < 0 ? target : target.slice(0, queryStart)
   if (!path.startsWith(STORE_API_PATH)) return notFound('No Store API route matches this path.')
+  // anything beyond visible ASCII is percent-encoded on the wire, and a backend may read raw bytes otherwise
+  if (!/^[\x21-\x7e]*$/.test(target)) return badRequest('The request target holds characters that must be percent-encoded.')
   for (const raw of path.split('/')) {
     let segment: string
     try {
@@ -213,7 +215,9 @@ export async function passThrough(request: IncomingMessage, response: ServerResp
       answer.pipe(response)
       answer.on('end', () => clearTimeout(timer))
       // an answer cut off upstream is cut off here as well, never ended as if it were whole
-      answer.on('aborted', () => response.destroy())
+      answer.on('close', () => {
+        if (!answer.complete) response.destroy()
+      })
     },
   )
   const timer = setTimeout(() => {
