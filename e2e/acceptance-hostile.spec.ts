@@ -298,7 +298,9 @@ test.describe('addresses the shop is sent to', () => {
 test.describe("the shell server's answers", () => {
   test('without provider ids the security policy names only the shop, its inline scripts and the Store API', async ({ request, baseURL }) => {
     const backend = new URL(process.env.E2E_BACKEND_URL!).origin
-    const allowed = (source: string) => ["'self'", "'none'", "'unsafe-inline'", 'data:', 'blob:', backend].includes(source) || /^'sha256-[A-Za-z0-9+/=]+'$/.test(source)
+    // the shop is named by its public address too: the page calls the Store API there, wherever it was opened
+    const shop = new URL(baseURL!).origin
+    const allowed = (source: string) => ["'self'", "'none'", "'unsafe-inline'", 'data:', 'blob:', shop, backend].includes(source) || /^'sha256-[A-Za-z0-9+/=]+'$/.test(source)
     for (const path of ['/', '/maedchen/', '/checkout']) {
       const answer = await request.get(`${baseURL}${path}`)
       expect(answer.headers()['cache-control'], path).toBe('no-cache')

@@ -6,7 +6,8 @@ import type { ShopServers } from '../scripts/shop-servers'
 import { runtimeConfigFromEnv } from '../scripts/shell/runtime-config-from-env'
 import { startShellServer } from '../scripts/shell/shell-server'
 import { DIST_DIR } from '../scripts/shop-servers'
-import { answerCookieConsent, expect, scrollToFooter, test, waitForShop } from './support/shop'
+import { PAYMENT_METHODS, activeCheckoutStep, payWith, putCartLines, registerAsGuest, sharedShop } from './support/journeys'
+import { accessKey, answerCookieConsent, backendUrl, expect, scrollToFooter, test, waitForShop } from './support/shop'
 
 const ERROR_PAGE_TEXT = 'Oh nein! Irgendetwas scheint schiefgelaufen zu sein...'
 const UNREACHABLE_TEXT = 'Der Shop ist gerade nicht erreichbar'
@@ -157,23 +158,7 @@ test.describe('the shop with its providers under the security policy', () => {
     expect(await page.evaluate(() => navigator.serviceWorker.ready.then((registration) => Boolean(registration.active)))).toBe(true)
 
     // the payment libraries' stand-ins load from the hosts the settings name
-    const loaded = await page.evaluate(
-      (sources) =>
-        Promise.all(
-          sources.map(
-            (source) =>
-              new Promise<boolean>((resolve) => {
-                const script = document.createElement('script')
-                script.src = source
-                script.onload = () => resolve(true)
-                script.onerror = () => resolve(false)
-                document.head.append(script)
-              }),
-          ),
-        ),
-      [servers.config.paypalSdkUrl!, servers.config.klarnaPaymentsUrl!],
-    )
-    expect(loaded).toEqual([true, true])
+    expect(await loadScripts(page, [servers.config.paypalSdkUrl!, servers.config.klarnaPaymentsUrl!])).toEqual([true, true])
 
     const assets = await page.request.get(`${url}${new URL(await page.locator('script[type="module"]').first().getAttribute('src') ?? '', url).pathname}`)
     expect(assets.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
@@ -186,6 +171,77 @@ test.describe('the shop with its providers under the security policy', () => {
       document.body.append(script)
     })
     expect(await page.evaluate(() => (window as { __smuggled?: number }).__smuggled)).toBeUndefined()
+  })
+})
+
+/** Adds a script element for each address and tells which of them loaded. */
+function loadScripts(page: Page, sources: string[]): Promise<boolean[]> {
+  return page.evaluate(
+    (addresses) =>
+      Promise.all(
+        addresses.map(
+          (source) =>
+            new Promise<boolean>((resolve) => {
+              const script = document.createElement('script')
+              script.src = source
+              script.onload = () => resolve(true)
+              script.onerror = () => resolve(false)
+              document.head.append(script)
+            }),
+        ),
+      ),
+    sources,
+  )
+}
+
+test.describe('payment providers under the security policy', () => {
+  const PAYPAL_SDK = 'https://www.paypal.com/sdk/js?client-id=AB12&currency=EUR'
+  const KLARNA_LIBRARY = 'https://x.klarnacdn.net/kp/lib/v1/api.js'
+
+  for (const [label, env, loads] of [
+    ['a shop whose settings name no provider lets none of their hosts in', {}, [false, false]],
+    ['a shop with a PayPal client id and Klarna switched on loads their published libraries', { PAYPAL_CLIENT_ID: 'AB12', KLARNA_ENABLE: 'true' }, [true, true]],
+  ] as const) {
+    test(label, async ({ page, context }) => {
+      // a backend of its own is named, so no stand-in of the libraries is set
+      const servers = await startShopServers({ storefrontPort: 0, backendPort: 0, env: { STORE_API_ENDPOINT: backendUrl(), STORE_API_ACCESS_KEY: accessKey(), ...env } })
+      try {
+        const url = `http://localhost:${new URL(servers.storefront.url).port}`
+        await consent(context, url)
+        const violations = recordPolicyViolations(page)
+        await page.route(/^https:\/\/(www\.paypal\.com|x\.klarnacdn\.net)\//, (route) => route.fulfill({ contentType: 'text/javascript', body: 'void 0' }))
+        const response = await page.goto(`${url}/`)
+        const policy = response!.headers()['content-security-policy']
+        await waitForShop(page)
+        expect(violations).toEqual([])
+        if (loads[0]) expect(policy).toMatch(/form-action 'self' http:\/\/localhost:\d+ https:\/\/www\.paypal\.com /)
+        else expect(policy).not.toMatch(/paypal|klarna/)
+        expect(await loadScripts(page, [PAYPAL_SDK, KLARNA_LIBRARY])).toEqual(loads)
+        expect(violations).toHaveLength(loads.filter((loaded) => !loaded).length)
+      } finally {
+        await servers.close()
+      }
+    })
+  }
+
+  test('a guest pays with Klarna and PayPal without a refusal of the policy', async ({ page }) => {
+    test.setTimeout(60_000)
+    const shop = sharedShop()
+    await answerCookieConsent(page)
+    const violations = recordPolicyViolations(page)
+    await putCartLines(page, shop)
+    await page.goto('/checkout')
+    await registerAsGuest(page, { email: `richtlinie-${Date.now()}@example.de` })
+    await expect(activeCheckoutStep(page)).toHaveText(/Adresse & Versand/)
+    await page.locator('.page-checkout__next').click()
+    for (const name of ['Klarna Rechnung', 'PayPal']) {
+      if (name !== 'Klarna Rechnung') {
+        await putCartLines(page, shop)
+        await page.goto('/checkout')
+      }
+      await payWith(page, PAYMENT_METHODS.find((method) => method.name === name)!)
+    }
+    expect(violations).toEqual([])
   })
 })
 

@@ -56,7 +56,7 @@ export async function startShopServers(options: ShopServersOptions): Promise<Sho
     distDir: options.distDir ?? DIST_DIR,
     port: options.storefrontPort,
     mediaHosts: hostList(env.MEDIA_HOSTS),
-    // on unless switched off: the page then calls its own origin and sends no CORS preflights
+    // on unless switched off: the page then calls its own origin (APP_URL) and sends no CORS preflights
     proxyStoreApi: !/^(false|0)$/i.test(env.STORE_API_PROXY?.trim() ?? ''),
     runtimeConfig: () => {
       if (!config) throw new Error('The runtime configuration is not ready yet')

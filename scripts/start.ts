@@ -29,7 +29,10 @@ async function main(): Promise<void> {
   const servers = await startShopServers({ storefrontPort, backendPort })
   const port = new URL(servers.storefront.url).port
   console.log('')
-  console.log(`Zelvio storefront:  http://localhost:${port}/   <- open this address`)
+  const local = `http://localhost:${port}`
+  console.log(`Zelvio storefront:  ${local}/   <- open this address`)
+  // the page's own links, and behind the pass-through its Store API requests, go to the public address, whichever address it was opened at
+  if (new URL(servers.config.appUrl).origin !== local) console.log(`Public address:     ${servers.config.appUrl}/   (APP_URL)`)
   console.log(`Demo backend:       ${servers.backend.url}/store-api/`)
   console.log(`Store API in use:   ${servers.config.storeApiEndpoint}`)
   const faultRoutes = optionsFromEnv().faults

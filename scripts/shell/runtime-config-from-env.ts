@@ -1,4 +1,5 @@
 import type { RuntimeConfig } from '../../src/app/runtime-config'
+import { KLARNA_PAYMENTS_DEFAULT_URL } from '../../src/composables/payment/provider-scripts'
 
 export type Environment = Record<string, string | undefined>
 
@@ -16,6 +17,9 @@ function optionalAddress(env: Environment, name: string, fallback?: string): str
   if (env[name]) return address(env, name, '')
   return fallback
 }
+
+/** The Store API time limit in milliseconds when STORE_API_TIMEOUT names none. */
+export const DEFAULT_STORE_API_TIMEOUT = 30000
 
 /** The folder of the built scripts, styles and fonts, as the build writes it. */
 export const ASSETS_PATH = '/assets/'
@@ -64,10 +68,14 @@ function withoutUnset<T extends Record<string, string | undefined>>(record: T): 
  * a message naming the variable.
  */
 export function runtimeConfigFromEnv(env: Environment, defaults: RuntimeConfigDefaults): RuntimeConfig {
+  // Klarna has no id of its own: the shop offers it when a library address is named or the switch is on,
+  // and only then may the page's policy let Klarna's hosts in
+  const klarnaAddress = optionalAddress(env, 'KLARNA_PAYMENTS_URL', defaults.klarnaPaymentsUrl)
+  const klarna = flag(env, 'KLARNA_ENABLE', Boolean(klarnaAddress))
   return {
     storeApiEndpoint: address(env, 'STORE_API_ENDPOINT', defaults.storeApiEndpoint),
     storeApiAccessToken: text(env, 'STORE_API_ACCESS_KEY', defaults.storeApiAccessToken),
-    storeApiTimeout: milliseconds(env, 'STORE_API_TIMEOUT', 30000),
+    storeApiTimeout: milliseconds(env, 'STORE_API_TIMEOUT', DEFAULT_STORE_API_TIMEOUT),
     storeApiTimingClient: flag(env, 'STORE_API_TIMING_CLIENT', false),
     storeApiTimingServer: flag(env, 'STORE_API_TIMING_SERVER', false),
     appUrl: address(env, 'APP_URL', defaults.appUrl),
@@ -80,7 +88,7 @@ export function runtimeConfigFromEnv(env: Environment, defaults: RuntimeConfigDe
     facebookDebug: flag(env, 'FACEBOOK_DEBUG', false),
     ...withoutUnset({
       paypalSdkUrl: optionalAddress(env, 'PAYPAL_SDK_URL', defaults.paypalSdkUrl),
-      klarnaPaymentsUrl: optionalAddress(env, 'KLARNA_PAYMENTS_URL', defaults.klarnaPaymentsUrl),
+      klarnaPaymentsUrl: klarna ? (klarnaAddress ?? KLARNA_PAYMENTS_DEFAULT_URL) : undefined,
       hermesTrackingUrl: optionalAddress(env, 'HERMES_TRACKING_URL', 'https://www.myhermes.de'),
       dhlTrackingUrl: optionalAddress(env, 'DHL_TRACKING_URL', 'https://www.dhl.de'),
       payolutionDocumentHost: optionalAddress(env, 'PAYOLUTION_DOCUMENT_HOST', 'https://payment.payolution.com'),

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { RuntimeConfig } from '../../src/app/runtime-config'
-import { KLARNA_PAYMENTS_DEFAULT_URL, PAYPAL_SDK_DEFAULT_URL } from '../../src/composables/payment/provider-scripts'
+import { PAYPAL_SDK_DEFAULT_URL } from '../../src/composables/payment/provider-scripts'
 import { TAG_MANAGER_SCRIPT_URL } from '../../src/app/shell/tag-manager-loader'
 import { PIXEL_LIBRARY_URL } from '../../src/plugins/tracking/pixel/pixel-settings'
 
@@ -50,29 +50,41 @@ export function inlineScriptHashes(html: string): string[] {
 }
 
 /**
+ * The payment providers whose libraries the shop loads, each with the origin
+ * its library comes from: PayPal when a client id or an SDK address is set,
+ * Klarna when its library's address is (the environment's Klarna switch
+ * names the published one).
+ */
+function paymentLibraryOrigins(config: RuntimeConfig): string[] {
+  const paypal = config.paypalClientId?.trim() || config.paypalSdkUrl ? originOf(config.paypalSdkUrl || PAYPAL_SDK_DEFAULT_URL, config.appUrl) : undefined
+  const klarna = config.klarnaPaymentsUrl ? originOf(config.klarnaPaymentsUrl, config.appUrl) : undefined
+  return unique([paypal, klarna])
+}
+
+/**
  * The Content-Security-Policy of one delivered page: scripts only from the
  * shop's own origin, the page's inline scripts by their hashes, and the
- * provider hosts the settings switch on; connections to the Store API and
- * the tracking hosts; pictures from the Store API's origin (its media);
- * the page may be framed only by the shop itself. Styles allow inline text
- * because the control kit and Vue write style attributes.
+ * provider hosts the settings switch on; connections to the Store API (and
+ * to the address the page calls it at, behind the pass-through) and the
+ * tracking hosts; pictures from the Store API's origin (its media); forms
+ * sent only to the shop and the payment providers in use; the page may be
+ * framed only by the shop itself. Styles allow inline text because the
+ * control kit and Vue write style attributes.
  */
-export function contentSecurityPolicy(config: RuntimeConfig, html: string, mediaHosts: string[] = []): string {
+export function contentSecurityPolicy(config: RuntimeConfig, html: string, mediaHosts: string[] = [], pageStoreApi?: string): string {
   const api = originOf(config.storeApiEndpoint)
-  const paypal = originOf(config.paypalSdkUrl || PAYPAL_SDK_DEFAULT_URL, config.appUrl)
-  const klarna = originOf(config.klarnaPaymentsUrl || KLARNA_PAYMENTS_DEFAULT_URL, config.appUrl)
   const tagManager = config.gtmId?.trim() ? originOf(TAG_MANAGER_SCRIPT_URL) : undefined
   const pixel = config.facebookEnable && config.facebookId?.trim() ? originOf(PIXEL_LIBRARY_URL) : undefined
   const trustBadge = config.trustedShopsId?.trim() ? TRUST_BADGE_HOSTS : []
   const tagManagerCollect = tagManager ? TAG_MANAGER_COLLECT_HOSTS : []
   const pixelCollect = pixel ? PIXEL_COLLECT_HOSTS : []
   const media = mediaHosts.map((host) => originOf(host))
-  const providers = [paypal, klarna].flatMap((origin) => (origin ? [origin, ...(PROVIDER_COMPANION_HOSTS[origin] ?? [])] : []))
+  const providers = paymentLibraryOrigins(config).flatMap((origin) => [origin, ...(PROVIDER_COMPANION_HOSTS[origin] ?? [])])
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', unique(["'self'", ...inlineScriptHashes(html), ...providers, tagManager, pixel, ...trustBadge])],
-    ['connect-src', unique(["'self'", api, ...providers, ...tagManagerCollect, pixel, ...pixelCollect, ...trustBadge])],
+    ['connect-src', unique(["'self'", api, originOf(pageStoreApi), ...providers, ...tagManagerCollect, pixel, ...pixelCollect, ...trustBadge])],
     ['img-src', unique(["'self'", 'data:', 'blob:', api, ...media, ...providers, ...tagManagerCollect, ...pixelCollect, ...trustBadge])],
     ['style-src', unique(["'self'", "'unsafe-inline'", ...providers, ...trustBadge])],
     ['font-src', unique(["'self'", 'data:', ...trustBadge])],
@@ -82,6 +94,7 @@ export function contentSecurityPolicy(config: RuntimeConfig, html: string, media
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    ['form-action', unique(["'self'", originOf(config.appUrl), ...providers])],
     ['frame-ancestors', ["'self'"]],
   ]
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')

@@ -1,6 +1,5 @@
-import { createServer, request as httpRequest } from 'node:http'
+import { STATUS_CODES, createServer } from 'node:http'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { request as httpsRequest } from 'node:https'
 import type { AddressInfo } from 'node:net'
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
@@ -8,8 +7,9 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import type { RuntimeConfig } from '../../src/app/runtime-config'
 import { renderShell } from './render-shell'
 import { BASE_SECURITY_HEADERS, contentSecurityPolicy } from './security-headers'
-import { ASSETS_PATH } from './runtime-config-from-env'
+import { ASSETS_PATH, DEFAULT_STORE_API_TIMEOUT } from './runtime-config-from-env'
 import { contentTypeOf, findFile, isCompressible, readStaticFile } from './static-files'
+import { STORE_API_PATH, passThrough, storeApiErrorBody } from './store-api-pass-through'
 
 export interface ShellServerOptions {
   /** The folder of the built storefront. */
@@ -22,41 +22,24 @@ export interface ShellServerOptions {
   mediaHosts?: string[]
   /**
    * Pass Store API requests (`/store-api/...`) through to the configured
-   * backend and let the page call its own origin: same-origin requests need
-   * no CORS preflight. Off by default: the page calls the backend directly.
+   * backend and let the page call the shop's public address (`appUrl`), its
+   * own origin: same-origin requests need no CORS preflight. Off by
+   * default: the page calls the backend directly.
    */
   proxyStoreApi?: boolean
 }
 
-const STORE_API_PATH = '/store-api/'
-/** Headers that belong to one connection and are not passed on. */
-const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade', 'te', 'trailer', 'host'])
-
-function passOnHeaders(headers: IncomingMessage['headers']): Record<string, string | string[]> {
-  const kept: Record<string, string | string[]> = {}
-  for (const [name, value] of Object.entries(headers)) if (value !== undefined && !HOP_BY_HOP.has(name)) kept[name] = value
-  return kept
+/** The origin of the shop's public address: the page behind the pass-through calls it, whatever Host a request names. */
+function publicOrigin(appUrl: string): string {
+  return new URL(appUrl).origin
 }
 
-/** The origin the browser asked for: the public address when it names the same host, else plain HTTP on the host asked for. */
-function ownOrigin(request: IncomingMessage, appUrl: string): string {
-  const app = new URL(appUrl)
-  const host = request.headers.host
-  return !host || host === app.host ? app.origin : `http://${host}`
-}
-
-/** Sends one request on to the backend and its answer back as it comes, status, headers and body. */
-function passThrough(request: IncomingMessage, response: ServerResponse, target: URL): void {
-  const send = target.protocol === 'https:' ? httpsRequest : httpRequest
-  const outgoing = send(target, { method: request.method, headers: passOnHeaders(request.headers) }, (answer) => {
-    response.writeHead(answer.statusCode ?? 502, passOnHeaders(answer.headers))
-    answer.pipe(response)
-  })
-  outgoing.on('error', () => {
-    if (!response.headersSent) response.writeHead(502, { ...BASE_SECURITY_HEADERS, 'content-type': 'application/json' })
-    response.end(JSON.stringify({ errors: [{ status: '502', code: 'FRAMEWORK__BAD_GATEWAY', title: 'Bad Gateway', detail: 'The Store API cannot be reached.' }] }))
-  })
-  request.pipe(outgoing)
+/** The answer to a request the HTTP parser refuses (conflicting framing, malformed headers), in the Store API's error format. */
+function parserRefusal(parserCode: string | undefined): string {
+  const [status, code] =
+    parserCode === 'HPE_HEADER_OVERFLOW' ? [431, 'FRAMEWORK__REQUEST_HEADERS_TOO_LARGE'] : parserCode === 'ERR_HTTP_REQUEST_TIMEOUT' ? [408, 'FRAMEWORK__REQUEST_TIMEOUT'] : [400, 'FRAMEWORK__BAD_REQUEST']
+  const body = storeApiErrorBody({ status, code, detail: 'The request cannot be read.' })
+  return `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\nconnection: close\r\n\r\n${body}`
 }
 
 export interface ShellServer {
@@ -106,15 +89,8 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     if (options.proxyStoreApi && (request.url ?? '').startsWith(STORE_API_PATH)) {
-      const endpoint = options.runtimeConfig().storeApiEndpoint.replace(/\/+$/, '')
-      const target = new URL(`${endpoint}${request.url}`)
-      // dot segments ("/store-api/../", also written "%2e%2e") must not lead past the Store API
-      if (!target.pathname.startsWith(`${new URL(endpoint).pathname.replace(/\/+$/, '')}${STORE_API_PATH}`)) {
-        response.writeHead(404, { ...BASE_SECURITY_HEADERS, 'content-type': 'application/json' })
-        response.end(JSON.stringify({ errors: [{ status: '404', code: 'FRAMEWORK__ROUTE_NOT_FOUND', title: 'Not Found', detail: 'No Store API route matches this path.' }] }))
-        return
-      }
-      passThrough(request, response, target)
+      const config = options.runtimeConfig()
+      await passThrough(request, response, { endpoint: config.storeApiEndpoint, timeoutMs: Number(config.storeApiTimeout) || DEFAULT_STORE_API_TIMEOUT })
       return
     }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -143,12 +119,13 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
       return
     }
     const config = options.runtimeConfig()
-    // behind the pass-through the page calls its own origin; the policy still names the backend for its pictures
-    const shell = renderShell(template, options.proxyStoreApi ? { ...config, storeApiEndpoint: ownOrigin(request, config.appUrl) } : config)
+    // behind the pass-through the page calls the shop's public address; the policy still names the backend for its pictures
+    const pageStoreApi = options.proxyStoreApi ? publicOrigin(config.appUrl) : undefined
+    const shell = renderShell(template, pageStoreApi ? { ...config, storeApiEndpoint: pageStoreApi } : config)
     send(request, response, 200, Buffer.from(shell), {
       'content-type': 'text/html; charset=utf-8',
       'cache-control': 'no-cache',
-      'content-security-policy': contentSecurityPolicy(config, shell, options.mediaHosts),
+      'content-security-policy': contentSecurityPolicy(config, shell, options.mediaHosts, pageStoreApi),
     })
   }
 
@@ -158,6 +135,10 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
       if (!response.headersSent) response.writeHead(500, { ...BASE_SECURITY_HEADERS, 'content-type': 'text/plain; charset=utf-8' })
       response.end('Internal server error')
     })
+  })
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (error.code !== 'ECONNRESET' && socket.writable) socket.end(parserRefusal(error.code))
+    else socket.destroy()
   })
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)

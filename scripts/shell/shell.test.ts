@@ -160,12 +160,38 @@ describe('content security policy', () => {
     expect(directive(contentSecurityPolicy({ ...base, ...settings }, ''), name)).toContain(host)
   })
 
-  it('takes the payment libraries\' hosts from the settings', () => {
-    const standIns = contentSecurityPolicy({ ...base, paypalSdkUrl: 'http://localhost:8787/demo-provider/paypal-sdk.js' }, '')
+  it('names a payment provider\'s hosts only when the shop uses it, in every directive a library needs and in form-action', () => {
+    const providerHosts = /paypal|klarna/
+    const policyOf = (env: Record<string, string>, settings: Partial<typeof defaults> & { paypalSdkUrl?: string; klarnaPaymentsUrl?: string } = {}) =>
+      contentSecurityPolicy(runtimeConfigFromEnv(env, { ...defaults, ...settings }), '')
+    const none = policyOf({})
+    expect(none).not.toMatch(providerHosts)
+    expect(directive(none, 'form-action')).toBe("form-action 'self' http://localhost:3000")
+
+    const paypal = policyOf({ PAYPAL_CLIENT_ID: 'AB12' })
+    for (const name of ['script-src', 'connect-src', 'style-src', 'frame-src', 'form-action']) {
+      expect(directive(paypal, name)).toContain('https://www.paypal.com https://*.paypal.com https://*.paypalobjects.com')
+    }
+    expect(paypal).not.toMatch(/klarna/)
+
+    const klarna = policyOf({ KLARNA_ENABLE: 'true' })
+    for (const name of ['script-src', 'connect-src', 'style-src', 'frame-src', 'form-action']) {
+      expect(directive(klarna, name)).toContain('https://x.klarnacdn.net https://*.klarna.com')
+    }
+    expect(klarna).not.toMatch(/paypal/)
+    expect(policyOf({ KLARNA_ENABLE: 'false' }, { klarnaPaymentsUrl: 'http://localhost:8787/demo-provider/klarna-payments.js' })).not.toMatch(providerHosts)
+
+    // stand-ins of the libraries bring their own host and none of the providers' published ones
+    const standIns = policyOf({}, { paypalSdkUrl: 'http://localhost:8787/demo-provider/paypal-sdk.js', klarnaPaymentsUrl: 'http://localhost:8787/demo-provider/klarna-payments.js' })
     expect(directive(standIns, 'script-src')).toContain('http://localhost:8787')
-    expect(directive(standIns, 'script-src')).toContain('https://x.klarnacdn.net')
-    expect(directive(standIns, 'script-src')).not.toContain('https://www.paypal.com')
-    expect(directive(contentSecurityPolicy(base, ''), 'frame-src')).toContain('https://*.paypal.com')
+    expect(directive(standIns, 'form-action')).toBe("form-action 'self' http://localhost:3000 http://localhost:8787")
+    expect(standIns).not.toMatch(providerHosts)
+  })
+
+  it('lets Klarna in when the shop names its library or switches it on', () => {
+    expect(runtimeConfigFromEnv({}, defaults)).not.toHaveProperty('klarnaPaymentsUrl')
+    expect(runtimeConfigFromEnv({ KLARNA_ENABLE: 'true' }, defaults).klarnaPaymentsUrl).toBe('https://x.klarnacdn.net/kp/lib/v1/api.js')
+    expect(runtimeConfigFromEnv({ KLARNA_PAYMENTS_URL: 'https://klarna.example/api.js' }, defaults).klarnaPaymentsUrl).toBe('https://klarna.example/api.js')
   })
 
   it('hashes inline scripts only, and pictures may come from the Store API and the named media hosts', () => {
@@ -258,9 +284,9 @@ describe('Store API pass-through', () => {
     expect(JSON.parse(body).errors[0].status).toBe('404')
   })
 
-  it('lets the page call its own origin', async () => {
+  it('lets the page call the shop\'s public address, where the pass-through answers', async () => {
     const response = await fetch(`${server.url}/`)
-    expect(stateOf(await response.text()).config.storeApiEndpoint).toBe(server.url)
+    expect(stateOf(await response.text()).config.storeApiEndpoint).toBe('http://localhost:3000')
   })
 })
 
