@@ -8,6 +8,7 @@ import CartProductItem from './CartProductItem.vue'
 import CartProductItemDelivery from './CartProductItemDelivery.vue'
 import CartPromotionItem from './CartPromotionItem.vue'
 import CartSideDrawer from './CartSideDrawer.vue'
+import CartSideInfoCard from './CartSideInfoCard.vue'
 import CartSubmitPromotion from './CartSubmitPromotion.vue'
 import ProductDetailFreeShippingCard from './ProductDetailFreeShippingCard.vue'
 import { useCartLineRemoval } from './use-cart-line-removal'
@@ -138,16 +139,19 @@ describe('line parts and summary texts', () => {
   })
 
   it.each([
-    [0, 4.99, 'Noch 40,00 € bis zum Gratis Versand.', 0],
-    [30, 4.99, 'Noch 10,00 € bis zum Gratis Versand.', 75],
-    [40, 4.99, 'Deine Bestellung wird gratis versendet.', 100],
-    [12, 0, 'Deine Bestellung wird gratis versendet.', 100],
-  ])('free shipping at a subtotal of %d with shipping costs of %d', (subtotal, shipping, text, progress) => {
+    [0, 4.99, 'Noch 40,00 € bis zum Gratis Versand.', 0, 'inkl. MwSt. zzgl. Versandkosten'],
+    [30, 4.99, 'Noch 10,00 € bis zum Gratis Versand.', 75, 'inkl. MwSt. zzgl. Versandkosten'],
+    [40, 4.99, 'Deine Bestellung wird gratis versendet.', 100, 'inkl. MwSt.'],
+    [12, 0, 'Deine Bestellung wird gratis versendet.', 100, 'inkl. MwSt.'],
+  ])('free shipping at a subtotal of %d with shipping costs of %d', (subtotal, shipping, text, progress, vat) => {
     const { root } = rootWithCart([], { price: { positionPrice: subtotal, totalPrice: subtotal + shipping }, deliveries: [{ shippingCosts: { totalPrice: shipping } }] })
     const wrapper = mountShell(ProductDetailFreeShippingCard, { root })
     expect(wrapper.get('.product-detail-free-shipping-card__text').text().replace(/\s/g, ' ')).toBe(text)
     expect(wrapper.get('[role="progressbar"]').attributes('aria-valuenow')).toBe(String(progress))
     expect(wrapper.find('.product-detail-free-shipping-card__bar--reached').exists()).toBe(progress === 100)
+    // the drawer's summary names the shipping costs only while they are charged
+    const summary = mountShell(CartSideInfoCard, { root })
+    expect(summary.get('.cart-side-info-card__vat').text()).toBe(vat)
   })
 })
 
