@@ -5,6 +5,7 @@ import { INTERCEPT_EVENTS, useIntercept, useNotifications, useSharedState } from
 import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
 import { mountShell } from '@/components/layout/testing/mount-shell'
 import CartProductItem from './CartProductItem.vue'
+import CartPlannedDelivery from './CartPlannedDelivery.vue'
 import CartProductItemDelivery from './CartProductItemDelivery.vue'
 import CartPromotionItem from './CartPromotionItem.vue'
 import CartSideDrawer from './CartSideDrawer.vue'
@@ -126,6 +127,15 @@ describe('line parts and summary texts', () => {
     const wrapper = mountShell(CartProductItemDelivery, { root: rootWithCart([]).root, props: { item, individualisation } })
     expect(wrapper.text().trim()).toBe(text)
     expect(wrapper.classes()).toContain(individualisation ? 'pink-berry--text' : 'green-smaragd--text')
+  })
+
+  it.each([
+    [{ translated: { name: 'Standardversand' } }, 'Voraussichtliche Lieferung mit Standardversand: So., 3.01.27 - Di., 5.01.27'],
+    [undefined, 'Voraussichtliche Lieferung: So., 3.01.27 - Di., 5.01.27'],
+  ])('the planned delivery of shipping method %j reads "%s"', (shippingMethod, text) => {
+    const deliveryDate = { earliest: '2027-01-03T10:00:00.000Z', latest: '2027-01-05T10:00:00.000Z' }
+    const wrapper = mountShell(CartPlannedDelivery, { root: rootWithCart([], { deliveries: [{ deliveryDate, shippingMethod }] }).root })
+    expect(wrapper.text().replace(/\s+/g, ' ').trim()).toBe(text)
   })
 
   it.each([
