@@ -104,6 +104,8 @@ for (const [label, viewport] of WIDTHS) {
       // one page: no next-page button, the pagination with its single page
       await expect(page.locator('.blog-listing__next')).toHaveCount(0)
       await expect(page.locator('.base-pagination')).toBeVisible()
+      // spoken in German, as the product listing's
+      await expect(page.getByRole('navigation', { name: 'Seitennavigation' }).getByRole('link', { name: 'Seite 1', exact: true })).toHaveAttribute('aria-current', 'page')
 
       const guest = cards.filter({ hasText: 'Gastbeitrag: Unser liebstes Kinderzimmer' })
       // the byline (from 960 pixels) has the date but no author
