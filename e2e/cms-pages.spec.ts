@@ -237,6 +237,31 @@ test.describe('category pages in search engines and tracking', () => {
   })
 })
 
+test.describe('landing pages in search engines', () => {
+  test('a landing page carries its own meta texts and canonical address; a page without a canonical path names none', async ({ page }) => {
+    const errors = collectPageErrors(page)
+    await open(page, '/sommerfest')
+    await expect(page).toHaveTitle('Sommerfest | Zelvio | Zelvio.de')
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', '20 % auf alles: das Zelvio Sommerfest mit Aktionen, Neuheiten und Gewinnspiel.')
+    await expect(page.locator('meta[name="og:title"]')).toHaveAttribute('content', 'Sommerfest | Zelvio')
+    await expect(page.locator('meta[name="og:type"]')).toHaveAttribute('content', 'website')
+    await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', /^http:\/\/localhost:\d+\/sommerfest\/?$/)
+
+    // a product whose page result names no canonical path: no canonical link, not the home page's
+    await page.route('**/store-api/pwa/page', async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      delete body.canonicalPathInfo
+      await route.fulfill({ response, json: body })
+    })
+    await navigateInShop(page, '/geschenkgutschein/ZV-5006')
+    await expect(page.locator('.product-detail-header__title')).toBeVisible()
+    await expect(page).toHaveTitle(/^Geschenkgutschein/)
+    await expect(page.locator('link[rel="canonical"]')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+})
+
 test.describe('CMS content that tries to run code', () => {
   // the test answers the widget itself, which requests through the service worker would bypass
   test.use({ serviceWorkers: 'block' })
