@@ -181,7 +181,8 @@ test.describe('order dialog details at 1280 pixels', () => {
     const row = dialog.locator('.order-line-item', { has: page.locator('.cart-product-item-image__badge') })
     await expect(row.locator('.order-line-item__price')).toHaveText(sum)
     await expect(row.locator('.base-expansion-panel')).toContainText('Personalisierung')
-    await expect(dialog).toContainText('Entspricht der Lieferadresse')
+    // the delivery column names the billing address it repeats, as the checkout does
+    await expect(dialog.locator('.order-overview-container__same')).toHaveText('Entspricht der Rechnungsadresse')
     await expect(dialog.locator('.base-alert')).toHaveText(/Zahlung offen/)
     await expect(dialog.getByRole('link', { name: 'Zahlung abschließen' })).toBeVisible()
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { accessKey, answerCookieConsent, backendUrl, expect, settled, test, waitForShop } from './support/shop'
+import { accessKey, answerCookieConsent, backendUrl, expect, navigateInShop, settled, test, waitForShop } from './support/shop'
 
 const PHONE = { width: 390, height: 844 }
 const DESKTOP = { width: 1280, height: 800 }
@@ -461,5 +461,31 @@ test.describe('search page failures', () => {
     await expect(page).toHaveTitle(/^Suchergebnis für kleid/)
     expect(errors).toEqual([])
     await screenshot(page, 'catalogue-search-failed-390')
+  })
+
+  test('an empty term asks the backend nothing and reads as a search without hits, not as a failure', async ({ page }) => {
+    const searches: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/store-api/search') searches.push(request.url())
+    })
+    for (const path of ['/search', '/search?query=', '/search?query=%20%20']) {
+      await page.goto(path)
+      await waitForShop(page)
+      await expect(page.getByRole('heading', { level: 1, name: 'Suchergebnisse' })).toBeVisible()
+      await expect(page.locator('.page-search__found')).toHaveText('Deine Suche ergab keinen Treffer.')
+      await expect(page.locator('.page-search__error')).toHaveCount(0)
+    }
+    expect(searches).toEqual([])
+
+    // the hits of a search before stay behind when the term is emptied in the same visit
+    await page.goto('/search?query=kleid')
+    await waitForShop(page)
+    await expect(cards(page)).toHaveCount(7)
+    const before = searches.length
+    await navigateInShop(page, '/search?query=')
+    await expect(page.locator('.page-search__found')).toHaveText('Deine Suche ergab keinen Treffer.')
+    await expect(cards(page)).toHaveCount(0)
+    await expect(page.locator('.page-search__categories, .page-search__blogs')).toHaveCount(0)
+    expect(searches).toHaveLength(before)
   })
 })

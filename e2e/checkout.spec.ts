@@ -7,6 +7,7 @@ import {
   WIDTHS,
   activeCheckoutStep,
   chooseOption,
+  contextToken,
   choosePaymentMethod,
   payWith,
   putCartLines,
@@ -14,6 +15,8 @@ import {
   registerAsGuest,
   registerCustomer,
   sharedShop,
+  signInByApi,
+  storeApi,
 } from './support/journeys'
 import { answerCookieConsent, expect, navigateInShop, settled, test } from './support/shop'
 
@@ -257,6 +260,34 @@ for (const viewport of WIDTHS) {
   })
 }
 
+test.describe('the shipping method at 1280 pixels', () => {
+  test.use({ viewport: WIDTHS[1] })
+
+  test('the address step, the planned delivery and the success page name the shipping method the backend holds for the order', async ({ page }) => {
+    await signInByApi(page, shop, await registerCustomer(page.request, shop))
+    await putCartLines(page, shop, 1)
+    const methods = (await storeApi(page, shop, 'shipping-method', {})).elements as { id: string; translated: { name: string } }[]
+    const express = methods.find((method) => method.translated.name === 'Expressversand')!
+    const switched = await page.request.patch(`${shop.backend}/store-api/context`, {
+      headers: { 'sw-access-key': shop.accessKey, 'sw-context-token': await contextToken(page) },
+      data: { shippingMethodId: express.id },
+    })
+    expect(switched.ok()).toBe(true)
+
+    await page.goto('/checkout')
+    await expect(activeCheckoutStep(page)).toHaveText(/Adresse & Versand/)
+    await expect(page.locator('.checkout-shipping-default-card__name')).toHaveText('Expressversand')
+    await nextButton(page).click()
+    await expect(page.locator('.checkout-step-payment-shipping .cart-planned-delivery')).toHaveText(
+      /^\s*Voraussichtliche Lieferung mit Expressversand: \w{2}\., \d{1,2}\.\d{2}\.\d{2} - \w{2}\., \d{1,2}\.\d{2}\.\d{2}\s*$/,
+    )
+
+    const order = await storeApi(page, shop, 'checkout/order', {})
+    await page.goto(`/checkout/success?orderId=${order.id}`)
+    await expect(page.locator('.checkout-success-information-card')).toContainText('Versandart: Expressversand')
+  })
+})
+
 test.describe('checkout at 1280 pixels, when something goes wrong', () => {
   test.use({ viewport: WIDTHS[1] })
 
@@ -291,7 +322,8 @@ test.describe('checkout at 1280 pixels, when something goes wrong', () => {
   test('the success page of an order it cannot load still thanks and offers help', async ({ page }) => {
     await page.goto(`/checkout/success?orderId=${'0'.repeat(32)}`)
     await expect(page.getByRole('heading', { name: 'Vielen Dank für deine Bestellung!' })).toBeVisible()
-    await expect(page.locator('.checkout-success-information-card')).toHaveText(/Bestellnummer:\s*Gewählte Zahlungsart:\s*Versandart: DHL\/Hermes/)
+    // without the order there is no shipping method to name either
+    await expect(page.locator('.checkout-success-information-card')).toHaveText(/^\s*Informationen\s*Bestellnummer:\s*Gewählte Zahlungsart:\s*Versandart:\s*$/)
     await expect(page.getByRole('link', { name: 'service@zelvio.de' })).toHaveAttribute('href', 'mailto:service@zelvio.de')
     await expect(page.locator('#tsCheckoutOrderNr')).toHaveText('')
   })

@@ -104,6 +104,8 @@ for (const [label, viewport] of WIDTHS) {
       // one page: no next-page button, the pagination with its single page
       await expect(page.locator('.blog-listing__next')).toHaveCount(0)
       await expect(page.locator('.base-pagination')).toBeVisible()
+      // spoken in German, as the product listing's
+      await expect(page.getByRole('navigation', { name: 'Seitennavigation' }).getByRole('link', { name: 'Seite 1', exact: true })).toHaveAttribute('aria-current', 'page')
 
       const guest = cards.filter({ hasText: 'Gastbeitrag: Unser liebstes Kinderzimmer' })
       // the byline (from 960 pixels) has the date but no author
@@ -231,6 +233,31 @@ test.describe('category pages in search engines and tracking', () => {
     await expect(canonical).toHaveAttribute('href', /\/jungen\/$/)
     await expect(robots).toHaveCount(0)
     expect(await views()).toEqual(['Mädchen', 'Jungen'])
+    expect(errors).toEqual([])
+  })
+})
+
+test.describe('landing pages in search engines', () => {
+  test('a landing page carries its own meta texts and canonical address; a page without a canonical path names none', async ({ page }) => {
+    const errors = collectPageErrors(page)
+    await open(page, '/sommerfest')
+    await expect(page).toHaveTitle('Sommerfest | Zelvio | Zelvio.de')
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', '20 % auf alles: das Zelvio Sommerfest mit Aktionen, Neuheiten und Gewinnspiel.')
+    await expect(page.locator('meta[name="og:title"]')).toHaveAttribute('content', 'Sommerfest | Zelvio')
+    await expect(page.locator('meta[name="og:type"]')).toHaveAttribute('content', 'website')
+    await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', /^http:\/\/localhost:\d+\/sommerfest\/?$/)
+
+    // a product whose page result names no canonical path: no canonical link, not the home page's
+    await page.route('**/store-api/pwa/page', async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      delete body.canonicalPathInfo
+      await route.fulfill({ response, json: body })
+    })
+    await navigateInShop(page, '/geschenkgutschein/ZV-5006')
+    await expect(page.locator('.product-detail-header__title')).toBeVisible()
+    await expect(page).toHaveTitle(/^Geschenkgutschein/)
+    await expect(page.locator('link[rel="canonical"]')).toHaveCount(0)
     expect(errors).toEqual([])
   })
 })

@@ -334,6 +334,35 @@ test.describe('at 1280 pixels', () => {
 
 })
 
+test.describe('gallery across the medium breakpoint', () => {
+  test.use({ viewport: DESKTOP })
+
+  test('a click on the picture of a wide window opens no zoom dialog once the window is narrowed; on a narrow one it does, until the window widens', async ({ page }) => {
+    await openProduct(page, VARIANT)
+    const image = page.locator('.product-detail-gallery__main .base-carousel__slide--active img')
+    const zoom = page.locator('.product-detail-gallery-zoom-mobile')
+    await image.click({ position: { x: 20, y: 20 } })
+    await expect(page.locator('.product-detail-gallery__lens')).toBeVisible()
+
+    await page.setViewportSize(PHONE)
+    await expect(page.locator('.the-bottom-navigator')).toBeVisible()
+    // the dialog's chunk would load and the dialog fade in by now
+    await page.waitForLoadState('networkidle')
+    await settled(page)
+    await expect(zoom).toHaveCount(0)
+
+    await image.click()
+    await expect(zoom).toBeVisible()
+    await page.setViewportSize(DESKTOP)
+    await expect(zoom).toHaveCount(0)
+    await page.setViewportSize(PHONE)
+    await expect(page.locator('.the-bottom-navigator')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await settled(page)
+    await expect(zoom).toHaveCount(0)
+  })
+})
+
 for (const viewport of [DESKTOP, PHONE]) {
   const wide = viewport === DESKTOP
   test.describe(`reviews at ${viewport.width} pixels`, () => {

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { answerCookieConsent, expect, settled, test, waitForShop } from './support/shop'
-import { buyableProducts, contextToken, putCartLines, registerCustomer, sharedShop, signInByApi, storeApi, WIDTHS } from './support/journeys'
+import { contextToken, putCartLines, registerCustomer, sharedShop, signInByApi, storeApi, WIDTHS } from './support/journeys'
 
 /**
  * What a shopper sees of a few details that unit tests cannot judge: the
  * payment state of an order paid by invoice, address cards that fit the
- * address book, and the add-to-cart bar beside the floating cart button.
+ * address book, the phones' fixed bars beside the round cart button, and
+ * fields whose texts must neither wrap nor be cut.
  */
 
 const shop = sharedShop()
@@ -105,31 +106,108 @@ for (const size of WIDTHS) {
   })
 }
 
-test.describe('product page on a narrow phone', () => {
-  // at 360 pixels a centred label would run under the round button
-  test.use({ viewport: { width: 360, height: 740 } })
-
-  test('the add-to-cart label keeps clear of the floating cart button', async ({ page }) => {
-    await answerCookieConsent(page)
-    await page.goto('/')
-    await waitForShop(page)
-    const [product] = await buyableProducts(page, shop)
-    await page.goto(`/detail/${product.id}`)
-    await waitForShop(page)
-    // the extent of the label's text, not of the box around it
-    const labelEnd = await page.locator('.product-detail-add-to-card-button .base-button__content').evaluate((element) => {
-      const range = document.createRange()
-      range.selectNodeContents(element)
-      return range.getBoundingClientRect().right
-    })
-    const cart = await box(page.locator('.the-bottom-navigator__cart'))
-    await expect(page.locator('.product-detail-add-to-card-button')).toContainText('In den Warenkorb')
-    expect(labelEnd).toBeLessThanOrEqual(cart.x)
-    // the round button is drawn over the bar and opens the cart drawer
-    await page.mouse.click(cart.x + cart.width / 2, cart.y + 8)
-    await expect(page.locator('.cart-side-drawer.v-navigation-drawer--active')).toBeVisible()
+/** Whether an element's text stands whole on one line: no second line box, nothing cut off at its side. */
+function wholeOnOneLine(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    const lines = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)))
+    return lines.size === 1 && element.scrollWidth <= element.clientWidth
   })
-})
+}
+
+const VARIANT = '/sommerkleid-blumenwiese/ZV-1001.1'
+const PERSONALISED = '/geburtsbody-willkommen/ZV-3003.2'
+
+/** The fixed bars of phones whose right end lies under the bottom navigator's round cart button. */
+const BARS_BESIDE_THE_CART_BUTTON = [
+  {
+    bar: 'the product page\'s add-to-cart bar',
+    button: '.product-detail-add-to-card-button .base-button',
+    label: 'In den Warenkorb',
+    open: async (page: Page) => {
+      await page.goto(VARIANT)
+      await waitForShop(page)
+    },
+  },
+  {
+    bar: 'the cart page\'s checkout bar',
+    button: '.cart-floating-button__checkout',
+    label: 'Zur Kasse',
+    open: async (page: Page) => {
+      await putCartLines(page, shop, 1)
+      await page.goto('/warenkorb')
+      await waitForShop(page)
+    },
+  },
+]
+
+for (const width of [360, 390]) {
+  test.describe(`phone at ${width} pixels`, () => {
+    test.use({ viewport: { width, height: 844 } })
+
+    for (const { bar, button, label, open } of BARS_BESIDE_THE_CART_BUTTON) {
+      test(`${bar} ends before the round cart button, its label on one line`, async ({ page }) => {
+        await answerCookieConsent(page)
+        await open(page)
+        const action = page.locator(button)
+        await expect(action).toContainText(label, { ignoreCase: true })
+        const cart = await box(page.locator('.the-bottom-navigator__cart'))
+        const { x, width: actionWidth } = await box(action)
+        expect(x + actionWidth).toBeLessThanOrEqual(cart.x)
+        expect(await wholeOnOneLine(action.locator('.base-button__content'))).toBe(true)
+        // the round button stands over the bar's free end and opens the cart drawer
+        await page.mouse.click(cart.x + cart.width / 2, cart.y + 8)
+        await expect(page.locator('.cart-side-drawer.v-navigation-drawer--active')).toBeVisible()
+      })
+    }
+
+    test('the size field shows size, age and the low-stock note unbroken, as high as one line of the size', async ({ page }) => {
+      await answerCookieConsent(page)
+      await page.goto(VARIANT)
+      await waitForShop(page)
+      const selection = page.locator('.product-configurator-size__sheet .product-configurator-size__selection')
+      await expect(selection).toContainText('Nur noch wenige verfügbar')
+      for (const part of ['__selection-size', '__sub-size', '__low-stock']) {
+        expect(await wholeOnOneLine(selection.locator(`.product-configurator-size${part}`)), part).toBe(true)
+      }
+      const size = await box(selection.locator('.product-configurator-size__selection-size'))
+      expect((await box(selection)).height).toBeLessThanOrEqual(size.height * 1.2)
+    })
+
+    test('the date selects of the personalisation show their chevrons and their whole values', async ({ page }) => {
+      await answerCookieConsent(page)
+      await page.goto(PERSONALISED)
+      await waitForShop(page)
+      await page.getByRole('button', { name: 'Produkt personalisieren' }).click()
+      const date = page.locator('.product-individualisation-field-date')
+      const fields = date.locator('.v-field')
+      await expect(fields).toHaveCount(3)
+      await expect(date.locator('.v-select__menu-icon')).toHaveCount(3)
+      for (const [index, value] of ['28', '12', '2024'].entries()) {
+        await fields.nth(index).click()
+        await page.locator('.v-overlay--active').getByRole('option', { name: value, exact: true }).click()
+        await expect(page.locator('.v-overlay--active .v-list')).toHaveCount(0)
+      }
+      for (const field of await fields.all()) {
+        await expect(field.locator('.v-select__menu-icon')).toBeVisible()
+        for (const text of await field.locator('.v-select__selection-text, .v-field-label--floating').all()) expect(await wholeOnOneLine(text)).toBe(true)
+      }
+    })
+
+    test('the address dialog shows the zip code\'s label whole', async ({ page }) => {
+      await answerCookieConsent(page)
+      await signInByApi(page, shop, await registerCustomer(page.request, shop))
+      await page.goto('/account')
+      await waitForShop(page)
+      await page.locator('.page-account__shortcut--address-book').click()
+      await page.locator('.customer-address-book').getByRole('button', { name: 'Neue Adresse anlegen' }).click()
+      const zipcode = page.locator('.customer-address-create-card .v-field', { has: page.getByLabel('Postleitzahl*') })
+      await expect(zipcode).toBeVisible()
+      expect(await wholeOnOneLine(zipcode.locator('.v-field-label:not(.v-field-label--floating)'))).toBe(true)
+    })
+  })
+}
 
 test.describe('payment step at 1280 pixels', () => {
   test.use({ viewport: { width: 1280, height: 800 } })

@@ -27,7 +27,7 @@ export const pageLoaders = {
     ['account', 'customer', 'order', 'checkout', 'commons', 'actions', 'fields', 'notification', 'pages'],
     () => import('@/pages/PageAccountIndex.vue'),
   ),
-  PageAccountIndexOrderIdIndex: withMessages(['order', 'cart', 'commons', 'actions', 'notification'], () => import('@/pages/PageAccountIndexOrderIdIndex.vue')),
+  PageAccountIndexOrderIdIndex: withMessages(['order', 'checkout', 'cart', 'commons', 'actions', 'notification'], () => import('@/pages/PageAccountIndexOrderIdIndex.vue')),
   PageCheckoutIndex: withMessages(
     ['checkout', 'order', 'customer', 'cart', 'voucherCode', 'commons', 'actions', 'fields', 'notification', 'pages'],
     () => import('@/pages/PageCheckoutIndex.vue'),

@@ -5,9 +5,11 @@ import { INTERCEPT_EVENTS, useIntercept, useNotifications, useSharedState } from
 import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
 import { mountShell } from '@/components/layout/testing/mount-shell'
 import CartProductItem from './CartProductItem.vue'
+import CartPlannedDelivery from './CartPlannedDelivery.vue'
 import CartProductItemDelivery from './CartProductItemDelivery.vue'
 import CartPromotionItem from './CartPromotionItem.vue'
 import CartSideDrawer from './CartSideDrawer.vue'
+import CartSideInfoCard from './CartSideInfoCard.vue'
 import CartSubmitPromotion from './CartSubmitPromotion.vue'
 import ProductDetailFreeShippingCard from './ProductDetailFreeShippingCard.vue'
 import { useCartLineRemoval } from './use-cart-line-removal'
@@ -128,6 +130,15 @@ describe('line parts and summary texts', () => {
   })
 
   it.each([
+    [{ translated: { name: 'Standardversand' } }, 'Voraussichtliche Lieferung mit Standardversand: So., 3.01.27 - Di., 5.01.27'],
+    [undefined, 'Voraussichtliche Lieferung: So., 3.01.27 - Di., 5.01.27'],
+  ])('the planned delivery of shipping method %j reads "%s"', (shippingMethod, text) => {
+    const deliveryDate = { earliest: '2027-01-03T10:00:00.000Z', latest: '2027-01-05T10:00:00.000Z' }
+    const wrapper = mountShell(CartPlannedDelivery, { root: rootWithCart([], { deliveries: [{ deliveryDate, shippingMethod }] }).root })
+    expect(wrapper.text().replace(/\s+/g, ' ').trim()).toBe(text)
+  })
+
+  it.each([
     [{ label: 'Neukundenrabatt', referencedId: '' }, 'Neukundenrabatt'],
     [{ label: 'Sommer', referencedId: 'SOMMER10', payload: { discountType: 'percentage', value: 10 } }, 'Gutschein 10 % Code: SOMMER10'],
     [{ referencedId: 'FUENF', payload: { discountType: 'absolute', value: 5 } }, 'Gutschein 5 € Code: FUENF'],
@@ -138,16 +149,19 @@ describe('line parts and summary texts', () => {
   })
 
   it.each([
-    [0, 4.99, 'Noch 40,00 € bis zum Gratis Versand.', 0],
-    [30, 4.99, 'Noch 10,00 € bis zum Gratis Versand.', 75],
-    [40, 4.99, 'Deine Bestellung wird gratis versendet.', 100],
-    [12, 0, 'Deine Bestellung wird gratis versendet.', 100],
-  ])('free shipping at a subtotal of %d with shipping costs of %d', (subtotal, shipping, text, progress) => {
+    [0, 4.99, 'Noch 40,00 € bis zum Gratis Versand.', 0, 'inkl. MwSt. zzgl. Versandkosten'],
+    [30, 4.99, 'Noch 10,00 € bis zum Gratis Versand.', 75, 'inkl. MwSt. zzgl. Versandkosten'],
+    [40, 4.99, 'Deine Bestellung wird gratis versendet.', 100, 'inkl. MwSt.'],
+    [12, 0, 'Deine Bestellung wird gratis versendet.', 100, 'inkl. MwSt.'],
+  ])('free shipping at a subtotal of %d with shipping costs of %d', (subtotal, shipping, text, progress, vat) => {
     const { root } = rootWithCart([], { price: { positionPrice: subtotal, totalPrice: subtotal + shipping }, deliveries: [{ shippingCosts: { totalPrice: shipping } }] })
     const wrapper = mountShell(ProductDetailFreeShippingCard, { root })
     expect(wrapper.get('.product-detail-free-shipping-card__text').text().replace(/\s/g, ' ')).toBe(text)
     expect(wrapper.get('[role="progressbar"]').attributes('aria-valuenow')).toBe(String(progress))
     expect(wrapper.find('.product-detail-free-shipping-card__bar--reached').exists()).toBe(progress === 100)
+    // the drawer's summary names the shipping costs only while they are charged
+    const summary = mountShell(CartSideInfoCard, { root })
+    expect(summary.get('.cart-side-info-card__vat').text()).toBe(vat)
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   computeLineItemTax,
+  getCartDeliveryWindow,
   getIndividualisationItemsByReference,
   getIndividualisationLabels,
   getLineItemCoverThumbnail,
@@ -14,6 +15,7 @@ import {
   getOrderTrackingCodes,
   getProductLineItems,
   getProductLineItemsQuantity,
+  getShippingMethodName,
 } from '.'
 
 const product = (id: string, quantity: number) => ({ id, type: 'product', quantity })
@@ -158,5 +160,38 @@ describe('orders', () => {
 
   it('gives the default colour without a state', () => {
     expect(getOrderStateColor(undefined)).toBe('blue-sky')
+  })
+})
+
+describe('the planned delivery of a cart', () => {
+  const delivery = (deliveryDate: unknown, shippingMethod?: unknown) => ({ deliveries: [{ deliveryDate, shippingMethod }, { deliveryDate: { earliest: '2030-01-01', latest: '2030-01-02' } }] })
+  const dates = { earliest: '2027-01-03T01:00:00.000Z', latest: '2027-01-05T01:00:00.000Z' }
+
+  it('is the first delivery\'s window with the name of its shipping method', () => {
+    expect(getCartDeliveryWindow(delivery(dates, { name: 'standard', translated: { name: 'Standardversand' } }))).toEqual({
+      earliest: new Date(dates.earliest),
+      latest: new Date(dates.latest),
+      shippingMethodName: 'Standardversand',
+    })
+    expect(getCartDeliveryWindow(delivery(dates))?.shippingMethodName).toBe('')
+  })
+
+  it.each([
+    ['no delivery', { deliveries: [] }],
+    ['no delivery date', delivery(undefined)],
+    ['no latest date', delivery({ earliest: dates.earliest })],
+    ['a date that is none', delivery({ earliest: 'bald', latest: dates.latest })],
+    ['no cart', null],
+  ])('is none with %s', (_case, cart) => {
+    expect(getCartDeliveryWindow(cart)).toBeNull()
+  })
+
+  it.each([
+    [{ name: 'standard', translated: { name: 'Standardversand' } }, 'Standardversand'],
+    [{ name: 'Expressversand', translated: {} }, 'Expressversand'],
+    [{ translated: { name: null } }, ''],
+    [undefined, ''],
+  ])('names the shipping method %j "%s"', (method, name) => {
+    expect(getShippingMethodName(method)).toBe(name)
   })
 })

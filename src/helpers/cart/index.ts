@@ -1,4 +1,5 @@
 export * from './line-items'
 export * from './line-item-prices'
 export * from './orders'
+export * from './deliveries'
 export type * from './types'

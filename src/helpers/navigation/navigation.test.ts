@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CUSTOM_FIELD_FOOTER_SHOW_IN_DRAWER, DEVICE_ALL, DEVICE_DESKTOP, DEVICE_MOBILE } from '../custom-fields/names'
 import {
   buildNavigationLinks,
+  canonicalLinks,
   findNavigationElementById,
   getBlogPostCategory,
   getBlogPostUrl,
@@ -196,5 +197,21 @@ describe('publishing window', () => {
     expect(isCmsPublished({ config: { publishFrom: { value: future }, publishTo: { value: null } } })).toBe(false)
     expect(isCmsPublished({ config: {} })).toBe(true)
     expect(isCmsPublished(undefined)).toBe(true)
+  })
+})
+
+describe('canonicalLinks', () => {
+  it.each([
+    ['https://shop.example', 'kleid/ZV-1', 'https://shop.example/kleid/ZV-1'],
+    ['https://shop.example/', '/kleid/ZV-1', 'https://shop.example/kleid/ZV-1'],
+    ['https://shop.example///', '///kleid/ZV-1', 'https://shop.example/kleid/ZV-1'],
+    ['https://shop.example', 'maedchen/', 'https://shop.example/maedchen/'],
+    ['https://shop.example', '/', 'https://shop.example/'],
+  ])('joins %j and %j with one slash', (appUrl, path, href) => {
+    expect(canonicalLinks(appUrl, path)).toEqual([{ key: 'canonical', rel: 'canonical', href }])
+  })
+
+  it.each([undefined, null, '', '  ', 42])('names none for the canonical path %j', (path) => {
+    expect(canonicalLinks('https://shop.example', path)).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  formatRatingAverage,
   getCustomFieldValue,
   getCustomFields,
   getMediaThumbnailUrl,
@@ -55,6 +56,18 @@ describe('product names', () => {
     expect(getProductDisplayName({ ...product, extensions: {} })).toBe('Hemd')
     expect(getProductDisplayName(null)).toBeNull()
     expect(getProductMainTitle({})).toBeNull()
+  })
+
+  it.each([
+    [4.5, '4,5'],
+    [5, '5'],
+    [4.6667, '4,7'],
+    ['3.25', '3,3'],
+    [0, '0'],
+    [null, ''],
+    ['viel', ''],
+  ])('writes the rating average %j as "%s"', (value, text) => {
+    expect(formatRatingAverage(value)).toBe(text)
   })
 
   it('reads number, manufacturer, priority flag and rating', () => {

@@ -59,6 +59,12 @@ describe('product card badges and prices', () => {
     expect(texts(wrapper, '.product-card__prices span')).toEqual(['29,99 €'])
   })
 
+  it('writes and speaks the rating average with a German decimal comma', () => {
+    const wrapper = mountCard({ ratingAverage: 4.5, ...price(10) })
+    expect(wrapper.find('.product-card__rating-value').text()).toBe('4,5')
+    expect(wrapper.find('.base-product-rating').attributes('aria-label')).toBe('4,5 / 5')
+  })
+
   it('keeps the rating row and the manufacturer line in place without rating or priority manufacturer', () => {
     const wrapper = mountCard({ ratingAverage: 0, manufacturer: { translated: { name: 'Zelvio', customFields: {} } }, ...price(10) })
     expect(wrapper.find('.base-product-rating').classes()).toContain('product-card__rating--none')

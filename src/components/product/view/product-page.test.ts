@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildGalleryItems, canonicalUrl, productHead } from './product-page'
+import { buildGalleryItems, productHead } from './product-page'
 
 const media = (id: string, extra: Record<string, unknown> = {}) => ({ id, url: `https://cdn.example/${id}.jpg`, ...extra })
 
@@ -34,14 +34,6 @@ describe('gallery items', () => {
 })
 
 describe('page head', () => {
-  it.each([
-    ['https://shop.example', 'kleid/ZV-1'],
-    ['https://shop.example/', '/kleid/ZV-1'],
-    ['https://shop.example///', '///kleid/ZV-1'],
-  ])('joins %j and %j with one slash', (appUrl, path) => {
-    expect(canonicalUrl(appUrl, path)).toBe('https://shop.example/kleid/ZV-1')
-  })
-
   const describeText = (text: string) => `${text} günstig kaufen`
 
   it('describes a product without meta texts by its name and an empty description placeholder', () => {
@@ -56,6 +48,12 @@ describe('page head', () => {
       'og:type': 'product',
       'og:image': '',
     })
+  })
+
+  it('names no canonical address for a product whose page names no canonical path', () => {
+    for (const canonicalPathInfo of [undefined, '', null]) {
+      expect(productHead({ product: { name: 'Kleid' }, canonicalPathInfo, appUrl: 'https://shop.example', describe: describeText }).link).toEqual([])
+    }
   })
 
   it('writes the structured data so that no backend text can close its script', () => {

@@ -1,4 +1,4 @@
-import { getMediaThumbnailUrl, getProductJsonLd, getProductMainImageUrl, getProductName, serializeJsonLd } from '@/helpers'
+import { canonicalLinks, getMediaThumbnailUrl, getProductJsonLd, getProductMainImageUrl, getProductName, serializeJsonLd } from '@/helpers'
 import type { GalleryItem } from '../gallery/gallery-item'
 
 interface MediaRecord {
@@ -34,13 +34,6 @@ export function buildGalleryItems(product: Record<string, any> | null | undefine
     })
 }
 
-/** Site URL and canonical path joined by exactly one slash. */
-export function canonicalUrl(appUrl: unknown, canonicalPathInfo: unknown): string {
-  const base = typeof appUrl === 'string' ? appUrl.replace(/\/+$/, '') : ''
-  const path = typeof canonicalPathInfo === 'string' ? canonicalPathInfo.replace(/^\/+/, '') : ''
-  return `${base}/${path}`
-}
-
 export const PRODUCT_JSON_LD_KEY = 'product-json-ld'
 
 export interface ProductHeadInput {
@@ -57,7 +50,7 @@ export function productHead({ product, canonicalPathInfo, appUrl, describe }: Pr
   const description = describe(translated.metaDescription || '')
   return {
     title,
-    link: [{ key: 'canonical', rel: 'canonical', href: canonicalUrl(appUrl, canonicalPathInfo) }],
+    link: canonicalLinks(appUrl, canonicalPathInfo),
     meta: [
       { key: 'description', name: 'description', content: description },
       { key: 'og:description', name: 'og:description', content: description },
