@@ -276,7 +276,7 @@ test.describe('CMS content that tries to run code', () => {
       route.fulfill({ contentType: 'text/javascript', body: 'window.__widgetRuns = (window.__widgetRuns || 0) + 1; document.getElementById("widget-box").textContent = "Widget geladen";' }),
     )
     const hostile =
-      '<p id="hostile">Vorsicht <img src="/kein-bild.png" onerror="window.__pwned = 1"> <a href="javascript:window.__pwned = 2">Klick</a>' +
+      '<p class="zv-hostile">Vorsicht <img src="/kein-bild.png" onerror="window.__pwned = 1"> <a href="javascript:window.__pwned = 2">Klick</a>' +
       ' <a class="btn" href="javascript:window.__pwned = 3">Knopf</a> <a href="https://example.org/" target="_blank">Extern</a></p>' +
       '<script>window.__pwned = 4</script><svg><script>window.__pwned = 5</script></svg>'
     const scriptSlot = (content: string, anchor: string) => ({ type: 'zv-script', slot: 'content', config: { content: { value: content }, anchor: { value: anchor } } })
@@ -298,14 +298,14 @@ test.describe('CMS content that tries to run code', () => {
     await page.route('https://evil.example/**', (route) => route.abort())
 
     await open(page, '/sommerfest')
-    await expect(page.locator('#hostile')).toContainText('Vorsicht')
+    await expect(page.locator('.zv-hostile')).toContainText('Vorsicht')
     await expect(page.locator('#widget-box')).toHaveText('Widget geladen')
     // the page's own shop navigation creates the route component anew; the script still ran once for this view
     await page.waitForLoadState('networkidle')
     expect(await page.evaluate(() => (window as unknown as { __widgetRuns?: number }).__widgetRuns)).toBe(1)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
 
-    const hostileText = page.locator('#hostile')
+    const hostileText = page.locator('.zv-hostile')
     await expect(hostileText.locator('[onerror]')).toHaveCount(0)
     await expect(hostileText.getByText('Klick')).not.toHaveAttribute('href', /.+/)
     await expect(hostileText.getByText('Knopf')).not.toHaveAttribute('href', /javascript/)

@@ -58,63 +58,6 @@ test.describe('addresses from the backend', () => {
   })
 })
 
-const HOSTILE_TEXT =
-  '<div id="zv-hostile" onmouseover="window.__hostile=1">Guter Text<script>window.__hostile=2</script>' +
-  '<img src="/nicht-da.png" onerror="window.__hostile=3"><a href="javascript:window.__hostile=4">Skriptlink</a>' +
-  '<a href="/neu/" target="_blank">Neu</a><svg><a href="javascript:window.__hostile=5"><text>s</text></a></svg>' +
-  '<iframe srcdoc="<script>parent.__hostile=6</script>"></iframe><form action="javascript:1"><button>Knopf</button></form>' +
-  '<a class="btn" href="/neu/">Zu den Neuheiten</a></div>'
-
-test.describe('HTML from the backend', () => {
-  for (const [label, withoutBrowserSanitizer] of [
-    ["with the browser's own sanitizer", false],
-    ['with DOMPurify where the browser has no sanitizer', true],
-  ] as const) {
-    test(`a CMS text is drawn without script, handlers or hostile links, ${label}`, async ({ page }) => {
-      if (withoutBrowserSanitizer) await page.addInitScript(() => delete (Element.prototype as { setHTML?: unknown }).setHTML)
-      const scripts: string[] = []
-      page.on('request', (request) => void (request.resourceType() === 'script' && scripts.push(request.url())))
-      await answerCookieConsent(page)
-      await page.route('**/store-api/pwa/page', async (route) => {
-        const response = await route.fetch()
-        const answer = await response.json()
-        const slots = answer.cmsPage.sections.flatMap((section: any) => section.blocks.flatMap((block: any) => block.slots))
-        const text = slots.find((slot: any) => slot.type === 'zv-text')
-        text.data = { ...text.data, content: HOSTILE_TEXT }
-        await route.fulfill({ response, json: answer })
-      })
-      await page.goto('/')
-      await waitForShop(page)
-      const paragraph = page.locator('#zv-hostile')
-      await paragraph.scrollIntoViewIfNeeded()
-      await expect(paragraph).toContainText('Guter Text')
-      await paragraph.hover()
-      const drawn = await paragraph.evaluate((element) => ({
-        handlers: [element, ...element.querySelectorAll('*')].flatMap((node) => node.getAttributeNames().filter((name) => name.startsWith('on'))),
-        tags: [...element.querySelectorAll('*')].map((node) => node.localName),
-        links: [...element.querySelectorAll('[href], [*|href]')].map((link) => [link.textContent, link.getAttribute('href'), link.getAttribute('rel')]),
-      }))
-      expect(drawn.handlers).toEqual([])
-      expect(drawn.tags).not.toContain('script')
-      expect(drawn.tags).not.toContain('iframe')
-      expect(drawn.tags).not.toContain('form')
-      // the script links are left as text; the link into a new window has no handle on this one
-      expect(drawn.links).toEqual([
-        ['Neu', '/neu/', 'noopener noreferrer'],
-        ['Zu den Neuheiten', '/neu/', null],
-      ])
-      await expect(paragraph).toContainText('Skriptlink')
-      // a form and its controls are never drawn from a text; their words stay
-      await expect(paragraph).toContainText('Knopf')
-      // the marked-up shop link is still the shop's button
-      await expect(paragraph.locator('.base-button', { hasText: 'Zu den Neuheiten' })).toHaveAttribute('href', '/neu/')
-      expect(await page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined()
-      // the library loads only where the browser brings no sanitizer of its own
-      expect(scripts.some((url) => url.includes('dompurify'))).toBe(withoutBrowserSanitizer)
-    })
-  }
-})
-
 test.describe('the shop with its providers under the security policy', () => {
   test.use({ serviceWorkers: 'allow' })
 

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// DOMPurify needs a complete HTML parser; happy-dom's drops the wrong nodes.
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { h } from 'vue'

@@ -1,14 +1,20 @@
 import DOMPurify from 'dompurify'
-import { applyLinkPolicy } from './sanitize-html'
+import { ALLOWED_ELEMENTS, applyLinkPolicy, isAllowedAttribute, treatmentOf } from './html-allow-list'
 
-// The sanitizer of browsers without one of their own; loaded on demand by `loadHtmlSanitizer`.
+// The sanitizer of browsers without one of their own, configured from the same allow-list; loaded
+// on demand by `loadHtmlSanitizer`.
 let hooked = false
 
 function installHooks(): void {
   if (hooked) return
   hooked = true
+  // DOMPurify drops what it does not allow together with its content (KEEP_CONTENT off); the
+  // elements to unwrap give their content to their parent first, as the browser's sanitizer does
+  DOMPurify.addHook('uponSanitizeElement', (node) => {
+    if (node.nodeType === 1 && treatmentOf(node as Element) === 'unwrap') (node as Element).replaceWith(...node.childNodes)
+  })
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node instanceof Element) applyLinkPolicy(node)
+    if (node.nodeType === 1) applyLinkPolicy(node as Element)
   })
 }
 
@@ -16,8 +22,11 @@ export function sanitizeWithDomPurify(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
   installHooks()
   return DOMPurify.sanitize(html, {
-    ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    ALLOW_DATA_ATTR: true,
+    ALLOWED_TAGS: ['#text', ...ALLOWED_ELEMENTS.keys()],
+    ALLOWED_ATTR: [],
+    ADD_ATTR: (attribute, element) => isAllowedAttribute(element, attribute),
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    KEEP_CONTENT: false,
   })
 }

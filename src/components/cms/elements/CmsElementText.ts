@@ -9,10 +9,10 @@ import './cms-element-text.css'
 /**
  * The HTML of a CMS text as part of the page, with shop links, buttons, link
  * boxes and countdowns in place of their marked-up anchors and divs. The HTML
- * is sanitised first: no script, no handlers, links only under the link
- * policy. Outside its publish window it draws nothing. Where the sanitizer
- * still has to load (the page preloads it with its elements), the text draws
- * once it is there, and nothing of it before.
+ * is sanitised first (only the allow-list's elements and attributes, links
+ * only under the link policy). Outside its publish window it draws nothing.
+ * Where the sanitizer still has to load (the page preloads it with its
+ * elements), the text draws once it is there, and nothing of it before.
  */
 const sanitizerLoaded = shallowRef(false)
 

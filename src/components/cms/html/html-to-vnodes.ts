@@ -1,12 +1,16 @@
 import { h, type VNode, type VNodeChild } from 'vue'
+import { applyLinkPolicy, isAllowedAttribute, treatmentOf } from '@/helpers/links/html-allow-list'
 
 /**
  * Turns an HTML text into Vue nodes with the browser's own parser. The text
  * is parsed into an inert document (nothing in it loads or runs); nodes that
  * a replacement rule claims are drawn by that rule, every other element as
  * itself and every text as text. Callers sanitise the HTML first; the
- * converter still drops script-like elements and event attributes on its
- * own, so a forgotten sanitising step cannot make it run anything.
+ * converter still holds to the sanitizers' allow-list on its own: it draws
+ * only allowed elements, unwraps the same ones, and copies only allowed
+ * attribute names, with every address under the link policy. So a name that
+ * Vue's `h()` reads specially (`^onclick`, `.foo`) or an event handler never
+ * reaches it, and a forgotten sanitising step cannot make it run anything.
  */
 
 /** A parsed element as the rules see it. */
@@ -40,16 +44,14 @@ export interface HtmlToVNodesOptions {
   tag?: string
 }
 
-const DROPPED_ELEMENTS = new Set(['script', 'style', 'iframe', 'object', 'embed', 'frame', 'frameset', 'base', 'meta', 'link', 'noscript', 'template'])
-
 let parser: DOMParser | undefined
 
 function attributesOf(element: Element): Record<string, string> {
+  // the parsed document is the converter's own: the policy may rewrite its addresses in place
+  applyLinkPolicy(element)
   const attribs: Record<string, string> = {}
   for (const attribute of Array.from(element.attributes)) {
-    // event handlers never become listeners or attributes
-    if (/^on/i.test(attribute.name)) continue
-    attribs[attribute.name] = attribute.value
+    if (isAllowedAttribute(element.localName, attribute.name)) attribs[attribute.name] = attribute.value
   }
   return attribs
 }
@@ -64,8 +66,13 @@ function convertNodes(nodes: NodeListOf<ChildNode> | ChildNode[], options: HtmlT
     }
     if (node.nodeType !== 1) continue
     const element = node as Element
-    const name = element.localName.toLowerCase()
-    if (DROPPED_ELEMENTS.has(name)) continue
+    const treatment = treatmentOf(element)
+    if (treatment === 'drop') continue
+    if (treatment === 'unwrap') {
+      converted.push(...convertNodes(element.childNodes, options))
+      continue
+    }
+    const name = element.localName
     const tagNode: HtmlTagNode = { type: 'tag', name, attribs: attributesOf(element) }
     const children = convertNodes(element.childNodes, options)
     const rule = options.rules?.find((candidate) => candidate.shouldProcessNode(tagNode))
