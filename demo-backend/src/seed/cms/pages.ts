@@ -27,7 +27,7 @@ import {
 } from './elements'
 import { TEXT_PAGES, textPageId } from './legal-texts'
 import { CMS_PAGE_IDS, blogPageId } from './page-ids'
-import { buildPage, grid, single, type ElementSpec, type PageSpec } from './structure'
+import { buildPage, grid, single, type BlockSpec, type ElementSpec, type PageSpec } from './structure'
 
 /** An element type the storefront does not know, to show its fallback. */
 export const UNKNOWN_ELEMENT_TYPE = 'zv-video-teaser'
@@ -97,7 +97,7 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
           { content: '<h2>Mit Namen bestickt</h2><p>Einzelstücke aus unserer Werkstatt.</p>', url: '/personalisierung/', mainMedia: slideBanners[1], posTop: '15%', posRight: '8%' },
           // over: not shown any more
           { content: '<h2>Winterschlussverkauf</h2>', url: '/sale/', mainMedia: slideBanners[2], publishFrom: daysFrom(now, -90), publishTo: daysFrom(now, -30) },
-          { content: '<h2>Bereit für den Herbst</h2>', url: '/herbst-winter/', mainMedia: slideBanners[2], publishFrom: daysFrom(now, -1) },
+          { content: '<h2>Bereit für den Herbst</h2>', url: '/herbst-und-winter/', mainMedia: slideBanners[2], publishFrom: daysFrom(now, -1) },
         ], { cycle: true, interval: 7000 })),
         single(categoryCircleSlider(topLevel)),
         grid('zv-grid-half', [
@@ -172,6 +172,43 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
       ],
     }],
   }
+
+  // the pages of the promotion tiles: a picture with the tile's words, a few lines, then the listing
+  const tilePage = (id: string, name: string, header: ElementSpec, intro: string, extra: BlockSpec[] = []): PageSpec => ({
+    id,
+    name,
+    type: 'product_list',
+    sections: [{
+      type: 'default',
+      blocks: [single(header), single(text(intro)), ...extra, single(sidebarFilter()), single(productListing())],
+    }],
+  })
+  const tileHeader = (picture: Media, html: string) => imageText(picture, html, { fullWidth: true, mediaHeight: '320px', posTop: '28%', posLeft: '8%', elementCss: 'mb-6', disableLazy: true })
+
+  const bestseller = tilePage(
+    CMS_PAGE_IDS.bestseller,
+    'Bestseller',
+    tileHeader(banner(media, 'banner-bestseller', 'Unsere Bestseller', ['#fff3d6', '#f1c27d']), '<h1>Unsere Bestseller</h1><p>Die Lieblinge unserer Kundinnen und Kunden</p>'),
+    '<p>Diese Stücke werden bei uns am häufigsten bestellt und am besten bewertet: Lieblingsshirts, Kleider zum Drehen, Schlafanzüge und Regenhosen, die jede Pfütze mitmachen.</p><a class="link-box" href="/neu/">Zu den Neuheiten</a>',
+  )
+
+  const ownCollection = tilePage(
+    CMS_PAGE_IDS.ownCollection,
+    'Sorvella Kollektion',
+    tileHeader(banner(media, 'banner-sorvella', 'Sorvella Kollektion', ['#e3efe0', '#9cc3a2']), '<h1>Sorvella Kollektion</h1><p>Unsere eigene Kollektion</p>'),
+    '<p>Sorvella ist die Kleidung, die wir in Leipzig selbst entwerfen: aus Bio-Baumwolle und recycelten Fasern, fair gefertigt in Portugal und der EU, mit Schnitten, die ein Stück mitwachsen.</p><a class="link-box" href="/nachhaltigkeit-bei-zelvio/">Unsere Nachhaltigkeit</a>',
+    [grid('zv-grid-half', [
+      imageText(circle('Eigene Kollektion/Zelvio Basics'), '<h2>Zelvio Basics</h2>', { url: '/eigene-kollektion/zelvio-basics/', mediaHeight: '240px', posBottom: '24px', posLeft: '24px' }),
+      imageText(circle('Eigene Kollektion/Zelvio Bio'), '<h2>Zelvio Bio</h2>', { url: '/eigene-kollektion/zelvio-bio/', mediaHeight: '240px', posBottom: '24px', posLeft: '24px' }),
+    ])],
+  )
+
+  const fourForThree = tilePage(
+    CMS_PAGE_IDS.fourForThree,
+    '4 für 3',
+    tileHeader(banner(media, 'banner-4fuer3', 'Aktion 4 für 3', ['#fde7ec', '#f29bb9']), '<h1>AKTION: 4 für 3</h1><p>Vier Teile, nur drei bezahlen</p>'),
+    '<p>Zum Nikolauswochenende, vom 10. bis zum 12. Dezember: Legen Sie vier Teile aus dieser Auswahl in den Warenkorb, das günstigste schenken wir Ihnen. Shirts, Leggings, Mützen und Socken unter 20&nbsp;€, in allen Größen.</p>',
+  )
 
   const magazine: PageSpec = {
     id: CMS_PAGE_IDS.blogListing,
@@ -286,5 +323,5 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     sections: [{ type: 'default', blocks: [single(text(html, { anchor: 'inhalt' }))] }],
   }))
 
-  return [home, categoryListing, categoryWithTeaser, sale, magazine, magazineCompact, ...blogEntryPages, summerFestival, showcase, ...textPages].map(buildPage)
+  return [home, categoryListing, categoryWithTeaser, sale, bestseller, ownCollection, fourForThree, magazine, magazineCompact, ...blogEntryPages, summerFestival, showcase, ...textPages].map(buildPage)
 }
