@@ -6,6 +6,7 @@ import type { DemoBackend, DemoBackendOptions } from '../demo-backend/src/server
 import { optionsFromEnv } from '../demo-backend/src/settings'
 import type { Environment } from './shell/runtime-config-from-env'
 import { runtimeConfigFromEnv } from './shell/runtime-config-from-env'
+import { demoBackendServices } from './shell/local-defaults'
 import { startShellServer } from './shell/shell-server'
 import type { ShellServer } from './shell/shell-server'
 
@@ -79,13 +80,7 @@ export async function startShopServers(options: ShopServersOptions): Promise<Sho
       storeApiEndpoint: backend.url,
       storeApiAccessToken: backend.accessKey,
       appUrl: `http://localhost:${new URL(storefront.url).port}`,
-      // Against the demo backend, checkout runs offline with its stand-ins of the providers' libraries.
-      ...(env.STORE_API_ENDPOINT
-        ? {}
-        : {
-            paypalSdkUrl: `${backend.url}/demo-provider/paypal-sdk.js`,
-            klarnaPaymentsUrl: `${backend.url}/demo-provider/klarna-payments.js`,
-          }),
+      ...(env.STORE_API_ENDPOINT ? {} : demoBackendServices(backend.url)),
     })
   } catch (failure) {
     await storefront.close()

@@ -23,6 +23,27 @@ function hasFlag(method: PaymentMethod, customField: string): boolean {
   return isTruthyString(getCustomFieldValue(method, customField))
 }
 
+/** The custom fields that mark the backend's three Payolution methods. */
+const PAYOLUTION_FLAGS = {
+  invoice: 'payolution_is_invoice_payment',
+  directDebit: 'payolution_is_direct_debit_payment',
+  installment: 'payolution_is_installment_payment',
+} as const
+
+export function isPayolutionMethod(method: PaymentMethod): boolean {
+  return Object.values(PAYOLUTION_FLAGS).some((flag) => hasFlag(method, flag))
+}
+
+/**
+ * The methods the shop offers of those the backend lists: Payolution's only
+ * with the merchant's handler id, which their consent links name (an empty
+ * id switches the service off).
+ */
+export function offeredPaymentMethods(methods: PaymentMethod[], config: { payolutionHandlerId?: string } | undefined): PaymentMethod[] {
+  if (config?.payolutionHandlerId?.trim()) return methods
+  return methods.filter((method) => !isPayolutionMethod(method))
+}
+
 function preCheckEntries(result: BeforeOrderResult<PayolutionPreCheckResult>) {
   return {
     payolutionTransactionId: result.payload?.transactionId,
@@ -40,7 +61,7 @@ export const payolutionInvoicePaymentService: PaymentServiceFactory = (root) => 
   const inputFields = createPayolutionFields(root, ['day', 'month', 'year', 'agree'] as const)
   return {
     componentName: 'CheckoutPaymentPayolutionInvoice',
-    isSupported: (method) => hasFlag(method, 'payolution_is_invoice_payment'),
+    isSupported: (method) => hasFlag(method, PAYOLUTION_FLAGS.invoice),
     inputFields,
     beforeOrderHook: async (_root, apiInstance) =>
       toBeforeOrderResult(await payolutionPreCheck(birthdayEntries(inputFields), apiInstance)),
@@ -60,7 +81,7 @@ export const payolutionDirectDebitPaymentService: PaymentServiceFactory = (root)
   const inputFields = createPayolutionFields(root, ['owner', 'iban', 'day', 'month', 'year', 'agree', 'agree2'] as const)
   return {
     componentName: 'CheckoutPaymentPayolutionDirectDebit',
-    isSupported: (method) => hasFlag(method, 'payolution_is_direct_debit_payment'),
+    isSupported: (method) => hasFlag(method, PAYOLUTION_FLAGS.directDebit),
     inputFields,
     beforeOrderHook: async (_root, apiInstance) =>
       toBeforeOrderResult(
@@ -107,7 +128,7 @@ export const payolutionInstallmentsPaymentService: PaymentServiceFactory = (root
   })
   return {
     componentName: 'OrderPaymentServicePayolutionInstallments',
-    isSupported: (method) => hasFlag(method, 'payolution_is_installment_payment'),
+    isSupported: (method) => hasFlag(method, PAYOLUTION_FLAGS.installment),
     inputFields,
     beforeOrderHook: async (_root, apiInstance) =>
       toBeforeOrderResult(await payolutionPreCheckInstallments(installmentEntries(), apiInstance)),
