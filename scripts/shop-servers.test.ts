@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { RUNTIME_CONFIG_ELEMENT } from './shell/render-shell'
 import { DEMO_PAYOLUTION_HANDLER_ID } from './shell/local-defaults'
+import { DEMO_WIDGET_PATH } from '../demo-backend/src/seed/index'
 import { startShopServers } from './shop-servers'
 import type { Environment } from './shell/runtime-config-from-env'
 
@@ -40,5 +41,18 @@ describe('the services of the shop that npm start serves', () => {
     ['another backend gets no demo id', { STORE_API_ENDPOINT: 'https://api.example.de' }, ''],
   ])('%s', async (_case, env, handlerId) => {
     expect((await configWith(env)).config.payolutionHandlerId).toBe(handlerId)
+  })
+})
+
+describe('the demo widget of the seeded CMS pages', () => {
+  it('comes from the storefront\'s own origin, through the Store API pass-through', async () => {
+    const servers = await startShopServers({ storefrontPort: 0, backendPort: 0, env: {}, distDir: dist })
+    try {
+      const widget = await fetch(`${servers.storefront.url}${DEMO_WIDGET_PATH}`)
+      expect(widget.status).toBe(200)
+      expect(widget.headers.get('content-type')).toBe('text/javascript; charset=utf-8')
+    } finally {
+      await servers.close()
+    }
   })
 })

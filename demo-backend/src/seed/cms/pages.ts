@@ -1,6 +1,6 @@
 import { categoryId } from '../categories'
 import { daysFrom } from '../dates'
-import { DEMO_WIDGET_FILE, type MediaLibrary } from '../media'
+import { DEMO_WIDGET_PATH, type MediaLibrary } from '../media'
 import { cardView } from '../products/card-view'
 import type { Category, CmsPage, Media, SeedProduct } from '../shapes'
 import {
@@ -34,7 +34,6 @@ export const UNKNOWN_ELEMENT_TYPE = 'zv-video-teaser'
 
 export interface CmsInput {
   now: Date
-  mediaBaseUrl: string
   media: MediaLibrary
   categories: Map<string, Category>
   products: SeedProduct[]
@@ -64,6 +63,8 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     banner(media, 'banner-personalisierung', 'Mit Namen bestickt', ['#f3e6f7', '#8e5aa8']),
     banner(media, 'banner-herbst', 'Bereit für den Herbst', ['#ead8c6', '#a0522d']),
   ]
+  // falling leaves in the autumn colours, wide and for phones
+  const autumnClips = { mainVideoMedia: media.addVideo('herbstblaetter-breit', 'Herbstblätter'), mobileVideoMedia: media.addVideo('herbstblaetter-schmal', 'Herbstblätter') }
   const mobileBanner = media.add({ name: 'banner-sommer-mobil', label: 'Sommer', colors: ['#fff1c9', '#e1ad01'], width: 960, height: 1200, caption: false })
   const teaserGirls = banner(media, 'teaser-maedchen', 'Mädchen', ['#f7d9de', '#d9778b'], 960, 720)
   const teaserBoys = banner(media, 'teaser-jungen', 'Jungen', ['#d6e6f2', '#4f7fa8'], 960, 720)
@@ -97,7 +98,7 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
           { content: '<h2>Mit Namen bestickt</h2><p>Einzelstücke aus unserer Werkstatt.</p>', url: '/personalisierung/', mainMedia: slideBanners[1], posTop: '15%', posRight: '8%' },
           // over: not shown any more
           { content: '<h2>Winterschlussverkauf</h2>', url: '/sale/', mainMedia: slideBanners[2], publishFrom: daysFrom(now, -90), publishTo: daysFrom(now, -30) },
-          { content: '<h2>Bereit für den Herbst</h2>', url: '/herbst-und-winter/', mainMedia: slideBanners[2], publishFrom: daysFrom(now, -1) },
+          { content: '<h2>Bereit für den Herbst</h2>', url: '/herbst-und-winter/', mainMedia: slideBanners[2], ...autumnClips, publishFrom: daysFrom(now, -1) },
         ], { cycle: true, interval: 7000 })),
         single(categoryCircleSlider(topLevel)),
         grid('zv-grid-half', [
@@ -265,7 +266,7 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
             image(slideBanners[1], { url: '/personalisierung/' }),
           ]),
           single(productSlider('Sommerlieblinge', summerProducts, { disableOverlay: true })),
-          single(script(`<script src="${input.mediaBaseUrl}/media/${DEMO_WIDGET_FILE}" async="true" data-widget="bewertungen"></script>`, 'zv-bewertungen', 'my-6 text-center')),
+          single(script(`<script src="${DEMO_WIDGET_PATH}" async="true" data-widget="bewertungen"></script>`, 'zv-bewertungen', 'my-6 text-center')),
           single(imageCircleSlider(brandCircles, { mediaSize: '120px' })),
         ],
       },
@@ -290,7 +291,8 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
           { type: 'zv-grid-half', slots: [['two', image(teaserBoys, { url: '/jungen/' })], ['one', image(teaserGirls, { url: '/maedchen/', displayMode: 'cover', minHeight: '300px' })]] },
           grid('zv-grid-third', [imageCircle(circle('Baby'), '<p>Baby</p>', '/baby/', { elementCss: 'pa-2' }), imageCircle(circle('Unisex'), '<p>Unisex</p>', '/unisex/'), imageCircle(circle('Sale'), '<p>Sale</p>', '/sale/')]),
           grid('zv-grid-quarter', [image(circle('Mädchen'), { anchor: 'bild-maedchen' }), image(circle('Jungen'), { publishFrom: daysFrom(now, -3) }), image(circle('Baby')), image(circle('Unisex'))]),
-          single(imageSlider([{ content: '<h2>Eine Folie</h2>', url: '/neu/', mainMedia: slideBanners[0] }], { cycle: false })),
+          // one slide, a clip: no arrows, no dots
+          single(imageSlider([{ content: '<h2>Eine Folie</h2>', url: '/herbst-und-winter/', mainMedia: slideBanners[2], ...autumnClips }], { cycle: false })),
           single(imageText(workshop, '<p>Bild mit Text</p>', { mediaHeight: '300px', posTop: '16px', posRight: '16px', anchor: 'bild-mit-text', publishFrom: daysFrom(now, -1), publishTo: daysFrom(now, 60) })),
           single(imageTextBox(workshop, '<p>Bild neben Text</p>', { anchor: 'bild-neben-text', publishFrom: daysFrom(now, -1), publishTo: daysFrom(now, 60) })),
           single(imageCircleSlider(brandCircles, { elementCss: 'my-4', textCss: 'text-caption' })),
