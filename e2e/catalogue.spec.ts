@@ -199,6 +199,30 @@ for (const viewport of [DESKTOP, PHONE]) {
       expect(errors).toEqual([])
     })
 
+    test('the promotion tiles and the campaign page lead to listings of their own, never to the not-found page', async ({ page }) => {
+      await openGirls(page)
+      await cells(page).nth(7).getByRole('link').click()
+      await expect(page).toHaveURL(/\/themenwelten\/bestseller\/$/)
+      await expect(page.getByRole('heading', { name: 'Unsere Bestseller', level: 1 })).toBeVisible()
+      await expect(cards(page).first()).toBeVisible()
+      await screenshot(page, `tile-bestseller-${viewport.width}`)
+
+      await openGirls(page)
+      await cells(page).nth(16).getByRole('link').click()
+      await expect(page).toHaveURL(/\/eigenkollektion\/sorvella\/$/)
+      await expect(page.getByRole('heading', { name: 'Sorvella Kollektion', level: 1 })).toBeVisible()
+      await expect(cards(page).first()).toBeVisible()
+      await screenshot(page, `tile-sorvella-${viewport.width}`)
+
+      // the first tile's link in the campaign days
+      await page.goto('/4fuer3/')
+      await waitForShop(page)
+      await expect(page.getByRole('heading', { name: 'AKTION: 4 für 3', level: 1 })).toBeVisible()
+      await expect(cards(page).first()).toBeVisible()
+      await expect(page.getByText('Seite nicht gefunden')).toHaveCount(0)
+      await screenshot(page, `tile-4fuer3-${viewport.width}`)
+    })
+
     test('each filter kind works through the address and shows its chips', async ({ page }) => {
       const ids = await girlsFilterIds(page)
 
