@@ -9,7 +9,8 @@ beforeAll(async () => {
 afterAll(() => backend.close())
 
 describe('the seed\'s clips', () => {
-  const clip = `/media/${Object.keys(DEMO_VIDEOS)[0]}.mp4`
+  const [name, { bytes: recordedSize }] = Object.entries(DEMO_VIDEOS)[0]
+  const clip = `/media/${name}.mp4`
 
   it('are served whole and in the byte ranges a video element asks for', async () => {
     const whole = await fetch(`${backend.url}${clip}`)
@@ -20,6 +21,8 @@ describe('the seed\'s clips', () => {
     const size = bytes.length
     // an MP4 file begins with its type box
     expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp')
+    // the size the media record states
+    expect(size).toBe(recordedSize)
 
     for (const [range, start, end] of [['bytes=0-', 0, size - 1], ['bytes=100-199', 100, 199], ['bytes=-50', size - 50, size - 1], ['bytes=10-999999', 10, size - 1]] as const) {
       const part = await fetch(`${backend.url}${clip}`, { headers: { range } })

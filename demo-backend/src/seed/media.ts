@@ -108,14 +108,14 @@ export class MediaLibrary {
   addVideo(name: DemoVideo, label: string): Media {
     const known = this.records.get(name)
     if (known) return known
-    const { width, height } = DEMO_VIDEOS[name]
+    const { width, height, bytes } = DEMO_VIDEOS[name]
     const path = `media/${name}.mp4`
     const record: Media = {
       id: seedId('media', name),
       mimeType: 'video/mp4',
       fileExtension: 'mp4',
       fileName: name,
-      fileSize: demoVideoBytes(name).length,
+      fileSize: bytes,
       metaData: { width, height, type: 3 },
       alt: label,
       title: label,
@@ -156,12 +156,13 @@ export interface RenderedMedia {
 /**
  * The seed's short clips, H.264 in MP4 without sound, a wide one and a
  * narrow one for phones, generated once (see `media-files/README.md`) and
- * kept beside the seed. They are the only media read from disk, and only
- * from these fixed names.
+ * kept beside the seed, with their sizes for the media records. They are
+ * the only media read from disk, only from these fixed names and only when
+ * one is asked for.
  */
 export const DEMO_VIDEOS = {
-  'herbstblaetter-breit': { width: 960, height: 400 },
-  'herbstblaetter-schmal': { width: 480, height: 600 },
+  'herbstblaetter-breit': { width: 960, height: 400, bytes: 33226 },
+  'herbstblaetter-schmal': { width: 480, height: 600, bytes: 41417 },
 } as const
 
 export type DemoVideo = keyof typeof DEMO_VIDEOS

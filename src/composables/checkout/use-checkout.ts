@@ -10,7 +10,7 @@ import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 import type { InterceptListener } from '../intercept/intercept-types'
 import { useSessionContext } from '../session/use-session-context'
 import { useCart } from '../cart/use-cart'
-import { offeredPaymentMethods } from '../payment/payolution-services'
+import { offeredPaymentMethods } from '../payment/payolution-methods'
 
 const CONTEXT_NAME = 'useCheckout'
 

@@ -8,6 +8,7 @@ import { getCustomFieldValue, isTruthyString } from '@/helpers'
 import type { BeforeOrderResult, PaymentServiceFactory } from '../checkout/payment-service'
 import { useValidatedField } from '../checkout/use-validated-field'
 import { birthdayEntries, consentText, createPayolutionFields, fieldText } from './payolution-fields'
+import { PAYOLUTION_FLAGS } from './payolution-methods'
 
 /** The backend's answer to a Payolution pre-check. */
 export interface PayolutionPreCheckResult {
@@ -21,27 +22,6 @@ export interface PayolutionPreCheckResult {
 
 function hasFlag(method: PaymentMethod, customField: string): boolean {
   return isTruthyString(getCustomFieldValue(method, customField))
-}
-
-/** The custom fields that mark the backend's three Payolution methods. */
-const PAYOLUTION_FLAGS = {
-  invoice: 'payolution_is_invoice_payment',
-  directDebit: 'payolution_is_direct_debit_payment',
-  installment: 'payolution_is_installment_payment',
-} as const
-
-export function isPayolutionMethod(method: PaymentMethod): boolean {
-  return Object.values(PAYOLUTION_FLAGS).some((flag) => hasFlag(method, flag))
-}
-
-/**
- * The methods the shop offers of those the backend lists: Payolution's only
- * with the merchant's handler id, which their consent links name (an empty
- * id switches the service off).
- */
-export function offeredPaymentMethods(methods: PaymentMethod[], config: { payolutionHandlerId?: string } | undefined): PaymentMethod[] {
-  if (config?.payolutionHandlerId?.trim()) return methods
-  return methods.filter((method) => !isPayolutionMethod(method))
 }
 
 function preCheckEntries(result: BeforeOrderResult<PayolutionPreCheckResult>) {
