@@ -21,7 +21,7 @@ function blockOf(orderDetails: unknown, trustedShopsId = 'X0123456789ABCDEF') {
   const wrapper = mount(PluginTrustedShopCheckout, {
     props: { orderDetails } as never,
     attachTo: document.body,
-    global: { config: { globalProperties: { $config: { trustedShopsId } } } },
+    global: { config: { globalProperties: { $config: { trustedShopsId } } as never } },
   })
   const texts = Object.fromEntries(wrapper.findAll('#trustedShopsCheckout span').map((span) => [span.attributes('id'), span.text()]))
   return { wrapper, texts }
