@@ -200,19 +200,17 @@ for (const viewport of [DESKTOP, PHONE]) {
     })
 
     test('the promotion tiles and the campaign page lead to listings of their own, never to the not-found page', async ({ page }) => {
-      await openGirls(page)
-      await cells(page).nth(7).getByRole('link').click()
-      await expect(page).toHaveURL(/\/themenwelten\/bestseller\/$/)
-      await expect(page.getByRole('heading', { name: 'Unsere Bestseller', level: 1 })).toBeVisible()
-      await expect(cards(page).first()).toBeVisible()
-      await screenshot(page, `tile-bestseller-${viewport.width}`)
-
-      await openGirls(page)
-      await cells(page).nth(16).getByRole('link').click()
-      await expect(page).toHaveURL(/\/eigenkollektion\/sorvella\/$/)
-      await expect(page.getByRole('heading', { name: 'Sorvella Kollektion', level: 1 })).toBeVisible()
-      await expect(cards(page).first()).toBeVisible()
-      await screenshot(page, `tile-sorvella-${viewport.width}`)
+      for (const [cell, path, heading, name] of [
+        [7, '/themenwelten/bestseller/', 'Unsere Bestseller', 'bestseller'],
+        [16, '/eigenkollektion/sorvella/', 'Sorvella Kollektion', 'sorvella'],
+      ] as const) {
+        await openGirls(page)
+        await cells(page).nth(cell).getByRole('link').click()
+        await expect(page).toHaveURL(new RegExp(`${path}$`))
+        await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible()
+        await expect(cards(page).first()).toBeVisible()
+        await screenshot(page, `tile-${name}-${viewport.width}`)
+      }
 
       // the first tile's link in the campaign days
       await page.goto('/4fuer3/')

@@ -60,26 +60,13 @@ export class MediaLibrary {
       ...(spec.logo ? { logo: spec.logo } : {}),
     }
     const id = seedId('media', spec.name)
-    const path = `media/${file.fileName}`
-    const alt = spec.alt ?? spec.label
-    const record: Media = {
-      id,
+    const record = this.record(spec.name, {
+      fileName: file.fileName,
       mimeType: 'image/svg+xml',
-      fileExtension: 'svg',
-      fileName: spec.name,
       fileSize: 2048,
       metaData: { width: file.width, height: file.height, type: 2 },
-      alt,
-      title: spec.label,
-      url: `${this.mediaBaseUrl}/${path}`,
-      path,
-      hasFile: true,
-      private: false,
-      uploadedAt: CATALOGUE_CREATED_AT,
-      createdAt: CATALOGUE_CREATED_AT,
-      updatedAt: null,
-      customFields: null,
-      translated: { alt, title: spec.label, customFields: {} },
+      label: spec.label,
+      alt: spec.alt ?? spec.label,
       // thumbnails are never wider than the picture itself
       thumbnails: THUMBNAIL_WIDTHS.filter((width) => width <= file.width).map((width) => {
         const height = thumbnailHeight(file, width)
@@ -97,8 +84,7 @@ export class MediaLibrary {
           apiAlias: 'media_thumbnail',
         }
       }),
-      apiAlias: 'media',
-    }
+    })
     this.files.set(spec.name, file)
     this.records.set(spec.name, record)
     return record
@@ -109,16 +95,26 @@ export class MediaLibrary {
     const known = this.records.get(name)
     if (known) return known
     const { width, height, bytes } = DEMO_VIDEOS[name]
-    const path = `media/${name}.mp4`
-    const record: Media = {
-      id: seedId('media', name),
-      mimeType: 'video/mp4',
-      fileExtension: 'mp4',
-      fileName: name,
-      fileSize: bytes,
-      metaData: { width, height, type: 3 },
-      alt: label,
-      title: label,
+    const record = this.record(name, { fileName: `${name}.mp4`, mimeType: 'video/mp4', fileSize: bytes, metaData: { width, height, type: 3 }, label, alt: label, thumbnails: [] })
+    this.records.set(name, record)
+    return record
+  }
+
+  /** The media record of a file of the media folder. */
+  private record(
+    stem: string,
+    file: { fileName: string; mimeType: string; fileSize: number; metaData: Media['metaData']; label: string; alt: string; thumbnails: Media['thumbnails'] },
+  ): Media {
+    const path = `media/${file.fileName}`
+    return {
+      id: seedId('media', stem),
+      mimeType: file.mimeType,
+      fileExtension: file.fileName.split('.').pop() as string,
+      fileName: stem,
+      fileSize: file.fileSize,
+      metaData: file.metaData,
+      alt: file.alt,
+      title: file.label,
       url: `${this.mediaBaseUrl}/${path}`,
       path,
       hasFile: true,
@@ -127,12 +123,10 @@ export class MediaLibrary {
       createdAt: CATALOGUE_CREATED_AT,
       updatedAt: null,
       customFields: null,
-      translated: { alt: label, title: label, customFields: {} },
-      thumbnails: [],
+      translated: { alt: file.alt, title: file.label, customFields: {} },
+      thumbnails: file.thumbnails,
       apiAlias: 'media',
     }
-    this.records.set(name, record)
-    return record
   }
 
   get(name: string): Media | undefined {
