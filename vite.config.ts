@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { shellPlugin } from './scripts/shell/vite-shell-plugin'
-import { localRuntimeDefaults } from './scripts/shell/local-defaults'
+import { developmentDefaults } from './scripts/shell/dev-backend'
 import { screenStylesPlugin } from './scripts/build/screen-styles-plugin'
 import { startModulesPlugin } from './scripts/build/start-modules-plugin'
 import { START_ENTRY, START_MODULES } from './scripts/build/start-modules'
@@ -36,7 +36,8 @@ export default defineConfig({
       strictMessage: true,
       dropMessageCompiler: true,
     }),
-    shellPlugin(localRuntimeDefaults(process.env)),
+    // `npm run dev` talks to a demo backend of its own unless STORE_API_ENDPOINT names a backend.
+    shellPlugin((server) => developmentDefaults(server, process.env)),
     // The routed pages but the catch-all one, and the checkout's frame, are
     // never part of a first view: their style comes with their chunks.
     screenStylesPlugin((id) => /[\\/]src[\\/](pages[\\/](?!DynamicRoute\.vue)|layouts[\\/]LayoutCheckout\.vue)/.test(id)),
@@ -49,7 +50,7 @@ export default defineConfig({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  // The development server stands where `npm start` serves the shop, so the demo backend allows its origin.
+  // The development server's port (`npm run dev -- --port 5199` names another); its demo backend allows whichever it takes.
   server: { port: Number(process.env.PORT) || 3000 },
   build: {
     target: 'es2020',

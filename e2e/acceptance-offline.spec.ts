@@ -63,3 +63,32 @@ test('after the first visit the worker serves the build files from its cache, an
   await expect(page.locator('#listing-anker .product-card').first()).toBeVisible()
   expect(faults).toEqual([])
 })
+
+for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+  test(`a page never visited opens offline as the German offline page at ${viewport.width} pixels, whose button loads it once back online`, async ({ page, context }) => {
+    test.setTimeout(45_000)
+    await page.setViewportSize(viewport)
+    const shop = sharedShop()
+    const faults = watchForPageFaults(page)
+    await storeConsent(context, shop.storefront)
+    await page.goto(`${shop.storefront}/`)
+    await waitForShop(page)
+    await page.evaluate(() => navigator.serviceWorker.ready)
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true)
+
+    await context.setOffline(true)
+    const response = await page.goto(`${shop.storefront}/jungen/jacken/`)
+    expect(response?.fromServiceWorker()).toBe(true)
+    await expect(page.getByRole('heading', { name: 'Du bist gerade offline', level: 1 })).toBeVisible()
+    await expect(page).toHaveTitle('Du bist offline | Zelvio')
+    // the address stays the one asked for, so that trying again asks for that page
+    expect(new URL(page.url()).pathname).toBe('/jungen/jacken/')
+    await page.screenshot({ path: `e2e/.screenshots/offline-page-${viewport.width}.png` })
+
+    await context.setOffline(false)
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click()
+    await waitForShop(page)
+    await expect(page.locator('#listing-anker .product-card').first()).toBeVisible()
+    expect(faults).toEqual([])
+  })
+}

@@ -199,6 +199,28 @@ for (const viewport of [DESKTOP, PHONE]) {
       expect(errors).toEqual([])
     })
 
+    test('the promotion tiles and the campaign page lead to listings of their own, never to the not-found page', async ({ page }) => {
+      for (const [cell, path, heading, name] of [
+        [7, '/themenwelten/bestseller/', 'Unsere Bestseller', 'bestseller'],
+        [16, '/eigenkollektion/sorvella/', 'Sorvella Kollektion', 'sorvella'],
+      ] as const) {
+        await openGirls(page)
+        await cells(page).nth(cell).getByRole('link').click()
+        await expect(page).toHaveURL(new RegExp(`${path}$`))
+        await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible()
+        await expect(cards(page).first()).toBeVisible()
+        await screenshot(page, `tile-${name}-${viewport.width}`)
+      }
+
+      // the first tile's link in the campaign days
+      await page.goto('/4fuer3/')
+      await waitForShop(page)
+      await expect(page.getByRole('heading', { name: 'AKTION: 4 für 3', level: 1 })).toBeVisible()
+      await expect(cards(page).first()).toBeVisible()
+      await expect(page.getByText('Seite nicht gefunden')).toHaveCount(0)
+      await screenshot(page, `tile-4fuer3-${viewport.width}`)
+    })
+
     test('each filter kind works through the address and shows its chips', async ({ page }) => {
       const ids = await girlsFilterIds(page)
 

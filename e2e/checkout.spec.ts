@@ -139,10 +139,9 @@ for (const viewport of WIDTHS) {
         }
         await payWith(page, method)
         if (index === 0) {
-          const orderNumber = (await page.locator('.checkout-success-information-card').textContent())?.match(/Bestellnummer:\s*(\d+)/)?.[1]
-          await expect(page.locator('#tsCheckoutOrderNr')).toHaveText(orderNumber!)
-          await expect(page.locator('#tsCheckoutOrderCurrency')).toHaveText('EUR')
-          await expect(page.locator('#tsCheckoutOrderPaymentType')).toHaveText('Rechnung')
+          await expect(page.locator('.checkout-success-information-card')).toContainText(/Bestellnummer:\s*\d+/)
+          // this shop has no Trusted Shops id: no badge, so the order and the buyer's e-mail are not written out for one
+          await expect(page.locator('#trustedShopsCheckout')).toHaveCount(0)
           await screenshot(page, 'success')
         }
       }
@@ -325,7 +324,7 @@ test.describe('checkout at 1280 pixels, when something goes wrong', () => {
     // without the order there is no shipping method to name either
     await expect(page.locator('.checkout-success-information-card')).toHaveText(/^\s*Informationen\s*Bestellnummer:\s*Gewählte Zahlungsart:\s*Versandart:\s*$/)
     await expect(page.getByRole('link', { name: 'service@zelvio.de' })).toHaveAttribute('href', 'mailto:service@zelvio.de')
-    await expect(page.locator('#tsCheckoutOrderNr')).toHaveText('')
+    await expect(page.locator('#trustedShopsCheckout')).toHaveCount(0)
   })
 
   test('a PayPal address passes through the PayPal page, which offers the way back after a second', async ({ page }) => {

@@ -79,18 +79,18 @@ for (const [label, viewport] of WIDTHS) {
       expect(errors).toEqual([])
     })
 
-    test('a landing page shows its layout; its script element loads nothing from an insecure address of another site', async ({ page }) => {
+    test('a landing page shows its layout; its script element loads the widget from the shop\'s own origin and runs it', async ({ page, baseURL }) => {
       const errors = collectPageErrors(page)
       const scripts: string[] = []
       page.on('request', (request) => {
-        if (request.resourceType() === 'script' && request.url().includes('/media/')) scripts.push(request.url())
+        if (request.resourceType() === 'script' && request.url().includes('widget')) scripts.push(request.url())
       })
       await open(page, '/sommerfest')
       await expect(page.getByRole('heading', { name: 'Das große Sommerfest' })).toBeVisible()
       await expect(page.locator('#aktion .base-countdown')).toBeVisible()
       await expect(page.locator('.cms-element-image-text-box')).toBeVisible()
-      await expect(page.locator('#zv-bewertungen')).toBeAttached()
-      expect(scripts).toEqual([])
+      await expect(page.locator('#zv-bewertungen')).toHaveText('Unsere Kundinnen und Kunden bewerten uns mit 4,8 von 5 Sternen.')
+      expect(scripts.map((url) => new URL(url).origin)).toEqual([new URL(baseURL!).origin])
       await screenshot(page, `landing-${label}`)
       expect(errors).toEqual([])
     })
@@ -161,6 +161,21 @@ for (const [label, viewport] of WIDTHS) {
       // every element of the page draws, those loaded on demand included (the category circles need a category page)
       for (const element of SHOWCASE_ELEMENTS) await expect(page.locator(element).first(), element).toBeAttached()
       await screenshot(page, `elements-${label}`)
+      expect(errors).toEqual([])
+    })
+
+    test('a video slide plays its clip muted and looped, the narrow one on phones, the picture as its poster', async ({ page }) => {
+      const errors = collectPageErrors(page)
+      await open(page, '/cms-elemente')
+      const video = page.locator('.cms-element-image-slider video')
+      await video.scrollIntoViewIfNeeded()
+      await expect(video.locator('source')).toHaveAttribute('src', label === 'desktop' ? /herbstblaetter-breit\.mp4$/ : /herbstblaetter-schmal\.mp4$/)
+      await expect(video).toHaveAttribute('poster', /banner-herbst/)
+      await expect(page.locator('.cms-element-image-slider').getByRole('heading', { name: 'Eine Folie' })).toBeVisible()
+      // it runs: the clock of the clip moves on
+      await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.5)
+      expect(await video.evaluate((element: HTMLVideoElement) => [element.muted, element.loop, element.error])).toEqual([true, true, null])
+      await page.locator('.cms-element-image-slider').screenshot({ path: `e2e/.screenshots/cms-video-slide-${label}.png` })
       expect(errors).toEqual([])
     })
 

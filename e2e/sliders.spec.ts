@@ -38,7 +38,8 @@ for (const [label, viewport] of WIDTHS) {
       expect(band.x + band.width).toBeLessThanOrEqual(column.x + column.width + 1)
     })
 
-    test('a landing page leaves no gap where its widget script was refused', async ({ page }) => {
+    test('a landing page leaves no gap where its widget script failed to load', async ({ page }) => {
+      await page.route('**/zv-demo-widget/**', (route) => route.abort())
       await open(page, '/sommerfest')
       const widget = page.locator('#zv-bewertungen')
       await expect(widget).toBeAttached()

@@ -6,6 +6,7 @@ import type { DemoBackend, DemoBackendOptions } from '../demo-backend/src/server
 import { optionsFromEnv } from '../demo-backend/src/settings'
 import type { Environment } from './shell/runtime-config-from-env'
 import { runtimeConfigFromEnv } from './shell/runtime-config-from-env'
+import { demoBackendServices } from './shell/local-defaults'
 import { startShellServer } from './shell/shell-server'
 import type { ShellServer } from './shell/shell-server'
 
@@ -42,6 +43,25 @@ function hostList(value: string | undefined): string[] {
 }
 
 /**
+ * Starts the demo backend for the storefront at `storefrontUrl`, with its own
+ * settings from the environment as `npm run demo-backend` takes them (fault
+ * rules, latency, error rates, mailbox); it allows the storefront's origins
+ * (localhost and 127.0.0.1 at its port, `APP_URL`'s) beside those that
+ * `DEMO_STOREFRONT_ORIGINS` names, never instead of them.
+ */
+export async function startDemoBackendFor(storefrontUrl: string, port: number, env: Environment, options: Partial<DemoBackendOptions> = {}): Promise<DemoBackend> {
+  const extraOrigins = env.APP_URL ? [new URL(env.APP_URL).origin] : []
+  const backendSettings = optionsFromEnv(env as NodeJS.ProcessEnv)
+  const namedOrigins = env.DEMO_STOREFRONT_ORIGINS?.trim() ? (backendSettings.storefrontOrigins ?? []) : []
+  return startDemoBackend({
+    ...backendSettings,
+    ...options,
+    port,
+    storefrontOrigins: [...new Set([...localOrigins(storefrontUrl), ...extraOrigins, ...namedOrigins])],
+  })
+}
+
+/**
  * Starts the shop: the shell server for the built storefront and the demo
  * backend, which allows the storefront's origin. The demo backend takes its
  * own settings from the environment as `npm run demo-backend` does (fault
@@ -65,27 +85,12 @@ export async function startShopServers(options: ShopServersOptions): Promise<Sho
   })
   let backend: DemoBackend
   try {
-    const extraOrigins = env.APP_URL ? [new URL(env.APP_URL).origin] : []
-    const backendSettings = optionsFromEnv(env as NodeJS.ProcessEnv)
-    // the named origins are allowed beside this storefront's own, never instead of them
-    const namedOrigins = env.DEMO_STOREFRONT_ORIGINS?.trim() ? (backendSettings.storefrontOrigins ?? []) : []
-    backend = await startDemoBackend({
-      ...backendSettings,
-      ...options.backend,
-      port: options.backendPort,
-      storefrontOrigins: [...new Set([...localOrigins(storefront.url), ...extraOrigins, ...namedOrigins])],
-    })
+    backend = await startDemoBackendFor(storefront.url, options.backendPort, env, options.backend)
     config = runtimeConfigFromEnv(env, {
       storeApiEndpoint: backend.url,
       storeApiAccessToken: backend.accessKey,
       appUrl: `http://localhost:${new URL(storefront.url).port}`,
-      // Against the demo backend, checkout runs offline with its stand-ins of the providers' libraries.
-      ...(env.STORE_API_ENDPOINT
-        ? {}
-        : {
-            paypalSdkUrl: `${backend.url}/demo-provider/paypal-sdk.js`,
-            klarnaPaymentsUrl: `${backend.url}/demo-provider/klarna-payments.js`,
-          }),
+      ...(env.STORE_API_ENDPOINT ? {} : demoBackendServices(backend.url)),
     })
   } catch (failure) {
     await storefront.close()

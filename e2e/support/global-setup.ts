@@ -1,11 +1,13 @@
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { staleBuild } from '../../scripts/build-freshness'
 import { DIST_DIR } from '../../scripts/shop-servers'
 
 /**
- * The browser tests run against the build; `npm test` builds before it runs
- * them. Each worker starts its own shop on free ports (see `support/shop.ts`).
+ * The browser tests run against the build, so they refuse a build older than
+ * the sources (`npm test` builds right before it runs them). Each worker
+ * starts its own shop on free ports (see `support/shop.ts`).
  */
 export default function globalSetup(): void {
-  if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error('No build in dist/: run `npm run build` before the browser tests.')
+  const reason = staleBuild(fileURLToPath(new URL('../..', import.meta.url)), DIST_DIR)
+  if (reason) throw new Error(`The browser tests need a current build: ${reason}. Run \`npm run build\` first (or \`npm test\`, which builds before the browser tests).`)
 }

@@ -20,3 +20,19 @@ export function localRuntimeDefaults(env: Environment, accessKey = env.DEMO_BACK
     appUrl: `http://localhost:${storefrontPort}`,
   }
 }
+
+/** The merchant id the demo shop's Payolution methods carry; the demo backend answers their checks itself. */
+export const DEMO_PAYOLUTION_HANDLER_ID = 'ZELVIO-DEMO'
+
+/**
+ * The services of a storefront against the demo backend at `backendUrl`:
+ * the backend's stand-ins of the payment providers' browser libraries and a
+ * demo Payolution id, so that checkout runs offline with every method.
+ */
+export function demoBackendServices(backendUrl: string): Pick<RuntimeConfigDefaults, 'paypalSdkUrl' | 'klarnaPaymentsUrl' | 'payolutionHandlerId'> {
+  return {
+    paypalSdkUrl: `${backendUrl}/demo-provider/paypal-sdk.js`,
+    klarnaPaymentsUrl: `${backendUrl}/demo-provider/klarna-payments.js`,
+    payolutionHandlerId: DEMO_PAYOLUTION_HANDLER_ID,
+  }
+}

@@ -11,6 +11,8 @@ export interface RuntimeConfigDefaults {
   /** Where the payment providers' browser libraries come from, when not their published addresses. */
   paypalSdkUrl?: string
   klarnaPaymentsUrl?: string
+  /** The Payolution handler id when `PAYOLUTION_HANDLER_ID` is unset (an empty one switches Payolution off). */
+  payolutionHandlerId?: string
 }
 
 function optionalAddress(env: Environment, name: string, fallback?: string): string | undefined {
@@ -80,7 +82,7 @@ export function runtimeConfigFromEnv(env: Environment, defaults: RuntimeConfigDe
     storeApiTimingServer: flag(env, 'STORE_API_TIMING_SERVER', false),
     appUrl: address(env, 'APP_URL', defaults.appUrl),
     paypalClientId: text(env, 'PAYPAL_CLIENT_ID'),
-    payolutionHandlerId: text(env, 'PAYOLUTION_HANDLER_ID'),
+    payolutionHandlerId: text(env, 'PAYOLUTION_HANDLER_ID', defaults.payolutionHandlerId),
     trustedShopsId: text(env, 'TRUSTED_SHOPS_ID'),
     gtmId: text(env, 'GTM_ID'),
     facebookId: text(env, 'FACEBOOK_ID'),

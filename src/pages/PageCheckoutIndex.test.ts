@@ -13,6 +13,8 @@ const pieces = vi.hoisted(() => {
   const piece = (name: string) => ({
     default: {
       name,
+      // a stand-in draws only its slots, so the attributes the page gives it have nowhere to go
+      inheritAttrs: false,
       emits: ['click:next', 'click:step-prev', 'step'],
       methods: { commit: () => commit.answer },
       // the summary card's action slot holds the order button

@@ -21,7 +21,7 @@ describe('the bundled service worker', () => {
     expect(code).not.toMatch(/importScripts/)
   })
 
-  it('precaches the start address under the build revision, activates at once and takes over open pages', async () => {
+  it('precaches the start address and the offline page under the build revision, activates at once and takes over open pages', async () => {
     const worker = runWorker(code)
     expect(worker.scope.skipWaiting).toHaveBeenCalled()
     worker.network.mockImplementation(async () => ok('shell'))
@@ -29,12 +29,15 @@ describe('the bundled service worker', () => {
     await stale.put(`${ORIGIN}/old`, ok('old'))
 
     await worker.install()
-    expect(worker.network.mock.calls.map(([request]) => request.url)).toEqual([`${ORIGIN}/?standalone=true`])
+    expect(worker.network.mock.calls.map(([request]) => request.url)).toEqual([`${ORIGIN}/?standalone=true`, `${ORIGIN}/offline.html`])
     const names = await worker.caches.keys()
     const precache = names.find((name) => name.startsWith('@zelvio/frontend-prod-precache'))
     expect(precache).toBeDefined()
     const keys = await (await worker.caches.open(precache!)).keys()
-    expect(keys.map((request) => request.url)).toEqual([`${ORIGIN}/?standalone=true&__WB_REVISION__=${REVISION}`])
+    expect(keys.map((request) => request.url)).toEqual([
+      `${ORIGIN}/?standalone=true&__WB_REVISION__=${REVISION}`,
+      `${ORIGIN}/offline.html?__WB_REVISION__=${REVISION}`,
+    ])
 
     await worker.activate()
     expect((worker.scope.clients as { claim: () => void }).claim).toHaveBeenCalled()
@@ -45,17 +48,20 @@ describe('the bundled service worker', () => {
     expect(await (await start.response!).text()).toBe('shell')
   })
 
-  it('removes on activation the Store API answers an earlier build stored, and keeps the pages', async () => {
+  it('removes on activation what earlier builds left: Store API answers, and the runtime cache that had no bounds', async () => {
     const worker = runWorker(code)
-    const runtime = await worker.caches.open(`@zelvio/frontend-prod-runtime-${ORIGIN}/`)
-    await runtime.put(`${ORIGIN}/store-api/account/customer?associations[salutation][]`, ok('customer'))
-    await runtime.put(`${ORIGIN}/store-api/context`, ok('context'))
-    await runtime.put(`${ORIGIN}/kleider`, ok('page'))
+    const pages = await worker.caches.open('@zelvio/frontend-prod-pages')
+    await pages.put(`${ORIGIN}/store-api/account/customer?associations[salutation][]`, ok('customer'))
+    await pages.put(`${ORIGIN}/store-api/context`, ok('context'))
+    await pages.put(`${ORIGIN}/kleider`, ok('page'))
+    const unbounded = await worker.caches.open(`@zelvio/frontend-prod-runtime-${ORIGIN}/`)
+    await unbounded.put(`${ORIGIN}/jacken`, ok('page'))
     const foreign = await worker.caches.open('another-app')
     await foreign.put(`${ORIGIN}/store-api/context`, ok('theirs'))
 
     await worker.activate()
-    expect((await runtime.keys()).map((request) => request.url)).toEqual([`${ORIGIN}/kleider`])
+    expect((await pages.keys()).map((request) => request.url)).toEqual([`${ORIGIN}/kleider`])
+    expect(await worker.caches.has(`@zelvio/frontend-prod-runtime-${ORIGIN}/`)).toBe(false)
     expect(await foreign.keys()).toHaveLength(1)
   })
 
@@ -93,9 +99,16 @@ describe('the bundled service worker', () => {
     expect(worker.network).toHaveBeenCalledTimes(3)
   })
 
-  it('has no offline page: an unvisited page fails offline, and both failures are logged', async () => {
+  it('answers a page never visited offline with the precached offline page; any other request fails, and both failures are logged', async () => {
     const worker = runWorker(code)
+    worker.network.mockImplementation(async (request) => ok(request.url.includes('/offline.html') ? 'Du bist gerade offline' : 'shell'))
+    await worker.install()
     worker.network.mockImplementation(offline)
+    const page = await worker.request(`${ORIGIN}/jacken?page=3`, { navigate: true })
+    expect(await (await page.response!).text()).toBe('Du bist gerade offline')
+
+    worker.network.mockClear()
+    worker.logged.mockClear()
     const outcome = await worker.request(`${ORIGIN}/jacken?page=2`)
     expect(outcome.handled).toBe(true)
     await expect(outcome.response).rejects.toThrow()
@@ -106,6 +119,34 @@ describe('the bundled service worker', () => {
       'Details:',
     ])
     expect(lines.some(([message]) => message.startsWith('[workbox] Network handler threw an error: '))).toBe(true)
+  })
+
+  it('bounds the pages cache: past its count the page used longest ago goes, and a page older than its age is not served', async () => {
+    const worker = runWorker(code)
+    worker.network.mockImplementation(async (request) => ok(new URL(request.url).pathname))
+    for (let page = 0; page <= 100; page++) await worker.request(`${ORIGIN}/seite-${page}`)
+    const pages = await worker.caches.open('@zelvio/frontend-prod-pages')
+    const kept = (await pages.keys()).map((request) => new URL(request.url).pathname)
+    expect(kept).toHaveLength(100)
+    expect(kept).not.toContain('/seite-0')
+    expect(kept).toContain('/seite-100')
+
+    const stale = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000).toUTCString()
+    worker.network.mockImplementation(async () => new Response('old', { headers: { date: stale } }))
+    await worker.request(`${ORIGIN}/alt`)
+    worker.network.mockImplementation(offline)
+    await expect((await worker.request(`${ORIGIN}/alt`)).response).rejects.toThrow()
+    await expect((await (await worker.request(`${ORIGIN}/seite-100`)).response!).text()).resolves.toBe('/seite-100')
+  })
+
+  it('keeps the build\'s files apart from the pages, bounded on their own', async () => {
+    const worker = runWorker(code)
+    worker.network.mockImplementation(async () => ok('x'))
+    await worker.request(`${ORIGIN}/assets/index-Bx12.js`)
+    await worker.request(`${ORIGIN}/kleider`)
+    const urls = async (name: string) => (await (await worker.caches.open(name)).keys()).map((request) => new URL(request.url).pathname)
+    expect(await urls('@zelvio/frontend-prod-assets')).toEqual(['/assets/index-Bx12.js'])
+    expect(await urls('@zelvio/frontend-prod-pages')).toEqual(['/kleider'])
   })
 
   it('leaves requests to other origins, Store API requests and requests other than GET to the network', async () => {

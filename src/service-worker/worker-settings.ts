@@ -17,6 +17,24 @@ export const CACHE_ID = '@zelvio/frontend-prod'
 export const START_URL = '/?standalone=true'
 export const DIRECTORY_INDEX = '/'
 
+/** The German page a page request gets offline when the page was never cached; precached beside the start address. */
+export const OFFLINE_PAGE_PATH = '/offline.html'
+
+/**
+ * The runtime caches with their bounds: beyond the count the entries used
+ * longest ago go first, and none is kept or served past the age; a full
+ * storage quota empties them. The build's hashed files and the site's other
+ * answers (pages, pictures, files at the root) are kept apart, so that
+ * visited pages never push out the files the shop runs on.
+ */
+export const RUNTIME_CACHES = {
+  assets: { cacheName: `${CACHE_ID}-assets`, maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 },
+  pages: { cacheName: `${CACHE_ID}-pages`, maxEntries: 100, maxAgeSeconds: 30 * 24 * 60 * 60 },
+} as const
+
+/** How the names of the toolkit's default runtime cache begin, which earlier builds filled without bounds. */
+export const UNBOUNDED_RUNTIME_CACHE_PREFIX = `${CACHE_ID}-runtime-`
+
 /** The folder of the built scripts, styles, fonts and icons when the build names no other. */
 export const DEFAULT_ASSETS_PATH = '/assets/'
 

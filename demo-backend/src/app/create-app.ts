@@ -7,6 +7,7 @@ import type { Session } from '../session/session'
 import type { BackendContextHolder } from './backend-context'
 import { corsHeadersFor, installCors } from './cors'
 import { parseQueryString } from './query-string'
+import { DEMO_WIDGET_PATH } from '../seed/index'
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -16,6 +17,8 @@ declare module 'fastify' {
 }
 
 const STORE_API_PREFIX = '/store-api/'
+/** Store API paths that a browser loads without the client's headers (a script element): they need no access key. */
+const KEYLESS_STORE_API_PATHS = new Set([DEMO_WIDGET_PATH])
 /** Longest request line address and largest header block taken; longer ones get the error format. */
 const MAX_URL_BYTES = 8 * 1024
 const MAX_HEADER_BYTES = 16 * 1024
@@ -174,7 +177,7 @@ export async function createApp({ context, faults, logErrors = (message) => cons
   })
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method === 'OPTIONS' || !request.url.startsWith(STORE_API_PREFIX)) return
+    if (request.method === 'OPTIONS' || !request.url.startsWith(STORE_API_PREFIX) || KEYLESS_STORE_API_PATHS.has(request.url.split('?')[0])) return
     const accessKey = request.headers['sw-access-key']
     if (accessKey === undefined || accessKey === '') throw storeApiErrors.accessKeyMissing()
     if (accessKey !== settings.accessKey) throw storeApiErrors.salesChannelNotFound()

@@ -19,6 +19,13 @@ interface CategoryNode {
   fields?: Record<string, string>
   /** Relative target of a "link" category. */
   link?: string
+  /**
+   * Left out of the menus (`visible` false) and reached only by the links
+   * that lead to it: the theme worlds and campaign pages of the promotion tiles.
+   */
+  hidden?: boolean
+  /** An SEO path set by hand instead of the one of the menu path, as the links to it name it. */
+  seoPath?: string
   description?: string
   /** Picture colours; a category without them has no media. */
   colors?: [string, string]
@@ -80,7 +87,12 @@ const MAIN_TREE: CategoryNode[] = [
   {
     name: 'Eigene Kollektion', technicalName: 'eigenkollektion', colors: GREEN,
     description: '<p>Von uns entworfen, fair produziert in Europa.</p>',
-    children: [{ name: 'Zelvio Basics', colors: GREEN }, { name: 'Zelvio Bio', colors: GREEN }],
+    children: [
+      { name: 'Zelvio Basics', colors: GREEN },
+      { name: 'Zelvio Bio', colors: GREEN },
+      // the own-brand tile of every product grid leads here
+      { name: 'Sorvella', hidden: true, seoPath: 'eigenkollektion/sorvella/', cms: 'ownCollection', colors: ['#e3efe0', '#2f6b3a'], description: '<p>Sorvella: unsere eigene Kollektion, entworfen in Leipzig und fair gefertigt in Europa.</p>' },
+    ],
   },
   { name: 'Disney', technicalName: 'disney', colors: ['#dfe3f5', '#3a4a9c'], description: '<p>Die Lieblingsfiguren aus Film und Fernsehen.</p>' },
   { name: 'Herbst & Winter', technicalName: 'fall_winter', colors: ['#ead8c6', '#a0522d'] },
@@ -103,6 +115,9 @@ const MAIN_TREE: CategoryNode[] = [
     children: [{ name: 'Ratgeber', cms: 'blogListing' }, { name: 'Nachhaltigkeit', cms: 'blogListing' }, { name: 'Einblicke', cms: 'blogListingCompact' }],
   },
   { name: 'Sommerfest', type: 'link', link: '/sommerfest' },
+  // the pages of the first promotion tile of every product grid: the bestsellers, and the 4-for-3 campaign in its days
+  { name: 'Bestseller', hidden: true, seoPath: 'themenwelten/bestseller/', cms: 'bestseller', colors: ['#fff3d6', '#b5651d'], description: '<p>Die Lieblinge unserer Kundinnen und Kunden.</p>' },
+  { name: '4 für 3', hidden: true, seoPath: '4fuer3/', cms: 'fourForThree', colors: ['#fde7ec', '#ce0f69'], description: '<p>Vier Teile aus dieser Auswahl, nur drei bezahlen.</p>' },
 ]
 
 const FOOTER_TREE: CategoryNode[] = [
@@ -153,7 +168,8 @@ export function categoryPagePath(names: string[]): string {
   return names.map(slugify).join('/') + '/'
 }
 
-export function buildSeoUrl(routeName: string, foreignKey: string, pathInfo: string, seoPathInfo: string): SeoUrl {
+/** `isModified`: the path was set by hand in the backend, not generated from the record's name. */
+export function buildSeoUrl(routeName: string, foreignKey: string, pathInfo: string, seoPathInfo: string, isModified = false): SeoUrl {
   return {
     id: seedId('seo-url', `${routeName}:${foreignKey}`),
     salesChannelId: SALES_CHANNEL_ID,
@@ -163,7 +179,7 @@ export function buildSeoUrl(routeName: string, foreignKey: string, pathInfo: str
     pathInfo,
     seoPathInfo,
     isCanonical: true,
-    isModified: false,
+    isModified,
     isDeleted: false,
     error: null,
     url: null,
@@ -195,9 +211,9 @@ export function buildCategories(media: MediaLibrary): CategoryTable {
     }
     const breadcrumb = [...(parent?.breadcrumb ?? []), node.name]
     // main categories keep their menu path, footer pages sit at the top, service pages under "service/"
-    const seoPath = root === 'main' ? names : root === 'footer' ? names.slice(-1) : ['service', ...names]
+    const seoPath = node.seoPath ?? categoryPagePath(root === 'main' ? names : root === 'footer' ? names.slice(-1) : ['service', ...names])
     const seoUrls = type === 'page' && !isRoot
-      ? [buildSeoUrl('frontend.navigation.page', id, `/navigation/${id}`, categoryPagePath(seoPath))]
+      ? [buildSeoUrl('frontend.navigation.page', id, `/navigation/${id}`, seoPath, node.seoPath !== undefined)]
       : []
     const pageKey = node.cms ?? (isRoot && root === 'main' ? 'home' : 'categoryListing')
     const cmsPageId = type !== 'page' || (isRoot && root !== 'main') ? null : pageKey === 'text' ? textPageId(node.name) : CMS_PAGE_IDS[pageKey]
@@ -217,10 +233,10 @@ export function buildCategories(media: MediaLibrary): CategoryTable {
       level: breadcrumb.length,
       path: parent ? `${parent.path ?? '|'}${parent.id}|` : null,
       childCount: node.children?.length ?? 0,
-      visibleChildCount: node.children?.length ?? 0,
+      visibleChildCount: node.children?.filter((child) => !child.hidden).length ?? 0,
       type,
       productAssignmentType: 'product',
-      visible: true,
+      visible: !node.hidden,
       active: true,
       name: node.name,
       customFields,

@@ -43,7 +43,7 @@ export { FREE_SHIPPING_FROM } from './context'
 export { DEMO_CUSTOMER_EMAIL } from './customers'
 export { GUEST_ORDER } from './orders'
 export { PERSONALISATION_PRICE } from './products/build'
-export { DEMO_WIDGET_FILE, type RenderedMedia } from './media'
+export { DEMO_VIDEOS, DEMO_WIDGET_PATH, DEMO_WIDGET_SCRIPT, type RenderedMedia } from './media'
 export { demoCustomerPassword } from './settings'
 
 /**
@@ -99,7 +99,7 @@ export function createSeed(options: SeedOptions): Seed {
   const productsByNumber = new Map<string, SeedProduct>(products.map((product) => [product.productNumber, product]))
 
   const blog = buildBlog(now, media, categoriesById)
-  const cmsPages = buildCmsPages({ now, mediaBaseUrl, media, categories: categoriesById, products, blogEntries: blog.entries })
+  const cmsPages = buildCmsPages({ now, media, categories: categoriesById, products, blogEntries: blog.entries })
   const landingPages = buildLandingPages()
 
   const customers = buildCustomers({

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { CATALOGUE_CREATED_AT } from './dates'
 import { seedId } from './ids'
 import type { Media } from './shapes'
@@ -59,26 +60,13 @@ export class MediaLibrary {
       ...(spec.logo ? { logo: spec.logo } : {}),
     }
     const id = seedId('media', spec.name)
-    const path = `media/${file.fileName}`
-    const alt = spec.alt ?? spec.label
-    const record: Media = {
-      id,
+    const record = this.record(spec.name, {
+      fileName: file.fileName,
       mimeType: 'image/svg+xml',
-      fileExtension: 'svg',
-      fileName: spec.name,
       fileSize: 2048,
       metaData: { width: file.width, height: file.height, type: 2 },
-      alt,
-      title: spec.label,
-      url: `${this.mediaBaseUrl}/${path}`,
-      path,
-      hasFile: true,
-      private: false,
-      uploadedAt: CATALOGUE_CREATED_AT,
-      createdAt: CATALOGUE_CREATED_AT,
-      updatedAt: null,
-      customFields: null,
-      translated: { alt, title: spec.label, customFields: {} },
+      label: spec.label,
+      alt: spec.alt ?? spec.label,
       // thumbnails are never wider than the picture itself
       thumbnails: THUMBNAIL_WIDTHS.filter((width) => width <= file.width).map((width) => {
         const height = thumbnailHeight(file, width)
@@ -96,11 +84,49 @@ export class MediaLibrary {
           apiAlias: 'media_thumbnail',
         }
       }),
-      apiAlias: 'media',
-    }
+    })
     this.files.set(spec.name, file)
     this.records.set(spec.name, record)
     return record
+  }
+
+  /** A clip of the seed's own (see `DEMO_VIDEOS`), as a media record without thumbnails. */
+  addVideo(name: DemoVideo, label: string): Media {
+    const known = this.records.get(name)
+    if (known) return known
+    const { width, height, bytes } = DEMO_VIDEOS[name]
+    const record = this.record(name, { fileName: `${name}.mp4`, mimeType: 'video/mp4', fileSize: bytes, metaData: { width, height, type: 3 }, label, alt: label, thumbnails: [] })
+    this.records.set(name, record)
+    return record
+  }
+
+  /** The media record of a file of the media folder. */
+  private record(
+    stem: string,
+    file: { fileName: string; mimeType: string; fileSize: number; metaData: Media['metaData']; label: string; alt: string; thumbnails: Media['thumbnails'] },
+  ): Media {
+    const path = `media/${file.fileName}`
+    return {
+      id: seedId('media', stem),
+      mimeType: file.mimeType,
+      fileExtension: file.fileName.split('.').pop() as string,
+      fileName: stem,
+      fileSize: file.fileSize,
+      metaData: file.metaData,
+      alt: file.alt,
+      title: file.label,
+      url: `${this.mediaBaseUrl}/${path}`,
+      path,
+      hasFile: true,
+      private: false,
+      uploadedAt: CATALOGUE_CREATED_AT,
+      createdAt: CATALOGUE_CREATED_AT,
+      updatedAt: null,
+      customFields: null,
+      translated: { alt: file.alt, title: file.label, customFields: {} },
+      thumbnails: file.thumbnails,
+      apiAlias: 'media',
+    }
   }
 
   get(name: string): Media | undefined {
@@ -118,13 +144,49 @@ export class MediaLibrary {
 
 export interface RenderedMedia {
   contentType: string
-  body: string
+  body: string | Buffer
 }
 
-/** The small script the CMS script element of the demo loads; the only file of the folder that is no picture. */
-export const DEMO_WIDGET_FILE = 'zv-demo-widget.js'
+/**
+ * The seed's short clips, H.264 in MP4 without sound, a wide one and a
+ * narrow one for phones, generated once (see `media-files/README.md`) and
+ * kept beside the seed, with their sizes for the media records. They are
+ * the only media read from disk, only from these fixed names and only when
+ * one is asked for.
+ */
+export const DEMO_VIDEOS = {
+  'herbstblaetter-breit': { width: 960, height: 400, bytes: 33226 },
+  'herbstblaetter-schmal': { width: 480, height: 600, bytes: 41417 },
+} as const
 
-const DEMO_WIDGET_SCRIPT = "(function () { var box = document.getElementById('zv-bewertungen'); if (box) { box.textContent = 'Unsere Kundinnen und Kunden bewerten uns mit 4,8 von 5 Sternen.'; } })();\n"
+export type DemoVideo = keyof typeof DEMO_VIDEOS
+
+const videoBytes = new Map<DemoVideo, Buffer>()
+
+function demoVideoBytes(name: DemoVideo): Buffer {
+  let bytes = videoBytes.get(name)
+  if (!bytes) {
+    bytes = readFileSync(new URL(`./media-files/${name}.mp4`, import.meta.url))
+    videoBytes.set(name, bytes)
+  }
+  return bytes
+}
+
+function isDemoVideo(stem: string): stem is DemoVideo {
+  return Object.hasOwn(DEMO_VIDEOS, stem)
+}
+
+/**
+ * The small script the CMS script element of the demo loads, a stand-in for
+ * a reviews widget. The script element loads only from https addresses or
+ * from the storefront's own origin, so it lies under the Store API's path:
+ * the shell server passes that path through to the backend under the
+ * storefront's origin (`STORE_API_PROXY`, on by default). A script element
+ * sends no access key, so this one path needs none.
+ */
+export const DEMO_WIDGET_PATH = '/store-api/zv-demo-widget/bewertungen.js'
+
+export const DEMO_WIDGET_SCRIPT = "(function () { var box = document.getElementById('zv-bewertungen'); if (box) { box.textContent = 'Unsere Kundinnen und Kunden bewerten uns mit 4,8 von 5 Sternen.'; } })();\n"
 
 const FILE_NAME = /^([a-z0-9]+(?:-[a-z0-9]+)*)(?:_(\d{1,4})x(\d{1,4}))?\.svg$/
 
@@ -168,11 +230,12 @@ function renderLogoSvg(file: MediaFile, width: number, height: number): string {
 
 /**
  * Answers a file name of the media folder from the given pictures: the
- * picture itself or one of its thumbnails, or the demo widget script. Anything else, including every name
- * with a path in it, gives null; nothing is read from the file system.
+ * picture itself or one of its thumbnails, or one of the seed's clips.
+ * Anything else, including every name with a path in it, gives null.
  */
 export function renderKnownMediaFile(fileName: string, files: ReadonlyMap<string, MediaFile>): RenderedMedia | null {
-  if (fileName === DEMO_WIDGET_FILE) return { contentType: 'text/javascript; charset=utf-8', body: DEMO_WIDGET_SCRIPT }
+  const clip = /^([a-z0-9-]+)\.mp4$/.exec(fileName)?.[1]
+  if (clip !== undefined) return isDemoVideo(clip) ? { contentType: 'video/mp4', body: demoVideoBytes(clip) } : null
   const match = FILE_NAME.exec(fileName)
   if (!match) return null
   const [, stem, widthText, heightText] = match

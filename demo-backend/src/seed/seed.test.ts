@@ -257,7 +257,7 @@ describe('renderMediaFile', () => {
   it.each([
     [`${known.fileName}.${known.fileExtension}`, 'image/svg+xml'],
     [thumbnail.url.split('/').pop()!, 'image/svg+xml'],
-    ['zv-demo-widget.js', 'text/javascript; charset=utf-8'],
+    ['herbstblaetter-breit.mp4', 'video/mp4'],
   ])('answers the known file %s', (name, contentType) => {
     expect(renderMediaFile(name, seed)?.contentType).toBe(contentType)
   })
@@ -268,6 +268,9 @@ describe('renderMediaFile', () => {
     `${known.fileName}.png`,
     `../${known.fileName}.svg`,
     `media/${known.fileName}.svg`,
+    'unbekannt.mp4',
+    '../herbstblaetter-breit.mp4',
+    'zv-demo-widget.js',
     '..%2F..%2Fetc%2Fpasswd',
     '',
   ])('refuses %j', (name) => {

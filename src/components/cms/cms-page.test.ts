@@ -67,11 +67,11 @@ describe('CmsPage', () => {
     })
     const alerts = wrapper.findAll('.cms-no-component').map((alert) => alert.text().replace(/\s+/g, ' ').trim())
     expect(alerts).toEqual([
-      'Section raster cmsElement.notImplement',
-      'Block bild-galerie cmsElement.notImplement',
-      'Slot zv-video cmsElement.notImplement',
-      'Slot cmsElement.notImplement',
-      'Slot cmsElement.notImplement',
+      'Section raster This element is not implemented yet.',
+      'Block bild-galerie This element is not implemented yet.',
+      'Slot zv-video This element is not implemented yet.',
+      'Slot This element is not implemented yet.',
+      'Slot This element is not implemented yet.',
     ])
     expect(wrapper.findAll('.cms-no-component i').map((type) => type.text())).toEqual(['raster', 'bild-galerie', 'zv-video', '', ''])
   })

@@ -1,6 +1,14 @@
 /** Pure pieces of the product grid: its cells, the page in the address and the position a click reports. */
+import { FOUR_FOR_THREE_PATH } from '../base/marketing/campaign-window'
 
 export type TroublemakerId = 'troublemaker-1' | 'troublemaker-2'
+
+/** Where the promotion tiles lead: pages of the backend, which its seed and content must keep. */
+export const PROMOTION_TILE_PATHS = {
+  fourForThree: FOUR_FOR_THREE_PATH,
+  bestseller: '/themenwelten/bestseller/',
+  ownCollection: '/eigenkollektion/sorvella/',
+} as const
 
 export type GridItem<P = Record<string, any>> =
   | { type: 'product'; key: string; item: P; isInWishlist: boolean }

@@ -33,6 +33,30 @@ describe('useCheckout method lists', () => {
     expect(server.requests).toHaveLength(2)
   })
 
+  it.each([
+    ['without a Payolution handler id, the three Payolution methods are left out', '', ['invoice', 'paypal']],
+    ['a blank handler id counts as none', '  ', ['invoice', 'paypal']],
+    ['with a handler id, every method is offered', 'ZV-MERCHANT', ['invoice', 'payolution-invoice', 'payolution-debit', 'payolution-installment', 'paypal']],
+  ])('%s', async (_case, payolutionHandlerId, offered) => {
+    const { server } = holder
+    const test = createTestRoot(server.url, { config: { payolutionHandlerId } })
+    const checkout = effectScope().run(() => useCheckout(test.root))!
+    const flagged = (id: string, flag: string) => ({ id, customFields: { [flag]: '1' } })
+    server.on('GET', '/store-api/payment-method', {
+      body: {
+        elements: [
+          { id: 'invoice', customFields: null },
+          flagged('payolution-invoice', 'payolution_is_invoice_payment'),
+          flagged('payolution-debit', 'payolution_is_direct_debit_payment'),
+          flagged('payolution-installment', 'payolution_is_installment_payment'),
+          { id: 'paypal', customFields: {} },
+        ],
+      },
+    })
+    await checkout.getPaymentMethods()
+    expect(checkout.paymentMethods.value.map((method) => method.id)).toEqual(offered)
+  })
+
   it('keeps the stored list when loading fails', async () => {
     const { server } = holder
     const { checkout } = setup()

@@ -10,6 +10,7 @@ import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 import type { InterceptListener } from '../intercept/intercept-types'
 import { useSessionContext } from '../session/use-session-context'
 import { useCart } from '../cart/use-cart'
+import { offeredPaymentMethods } from '../payment/payolution-methods'
 
 const CONTEXT_NAME = 'useCheckout'
 
@@ -31,7 +32,7 @@ registerPageState(() => {
 
 /** The state the checkout shares across its steps, and the order placement. */
 export function useCheckout(root: ApplicationRoot) {
-  const { apiInstance } = getApplicationContext(root, CONTEXT_NAME)
+  const { apiInstance, config } = getApplicationContext(root, CONTEXT_NAME)
   const { sharedRef } = useSharedState(root)
   const { broadcast, intercept } = useIntercept(root)
   const { sessionContext } = useSessionContext(root)
@@ -57,7 +58,7 @@ export function useCheckout(root: ApplicationRoot) {
   async function getPaymentMethods({ forceReload = false }: MethodListOptions = {}) {
     if (paymentMethods.value.length > 0 && !forceReload) return paymentMethods
     const response = await fetchPaymentMethods(apiInstance, { onlyAvailable: true })
-    storedPaymentMethods.value = response?.elements ?? []
+    storedPaymentMethods.value = offeredPaymentMethods(response?.elements ?? [], config)
     return paymentMethods
   }
 

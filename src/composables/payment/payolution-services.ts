@@ -8,6 +8,7 @@ import { getCustomFieldValue, isTruthyString } from '@/helpers'
 import type { BeforeOrderResult, PaymentServiceFactory } from '../checkout/payment-service'
 import { useValidatedField } from '../checkout/use-validated-field'
 import { birthdayEntries, consentText, createPayolutionFields, fieldText } from './payolution-fields'
+import { PAYOLUTION_FLAGS } from './payolution-methods'
 
 /** The backend's answer to a Payolution pre-check. */
 export interface PayolutionPreCheckResult {
@@ -40,7 +41,7 @@ export const payolutionInvoicePaymentService: PaymentServiceFactory = (root) => 
   const inputFields = createPayolutionFields(root, ['day', 'month', 'year', 'agree'] as const)
   return {
     componentName: 'CheckoutPaymentPayolutionInvoice',
-    isSupported: (method) => hasFlag(method, 'payolution_is_invoice_payment'),
+    isSupported: (method) => hasFlag(method, PAYOLUTION_FLAGS.invoice),
     inputFields,
     beforeOrderHook: async (_root, apiInstance) =>
       toBeforeOrderResult(await payolutionPreCheck(birthdayEntries(inputFields), apiInstance)),
@@ -60,7 +61,7 @@ export const payolutionDirectDebitPaymentService: PaymentServiceFactory = (root)
   const inputFields = createPayolutionFields(root, ['owner', 'iban', 'day', 'month', 'year', 'agree', 'agree2'] as const)
   return {
     componentName: 'CheckoutPaymentPayolutionDirectDebit',
-    isSupported: (method) => hasFlag(method, 'payolution_is_direct_debit_payment'),
+    isSupported: (method) => hasFlag(method, PAYOLUTION_FLAGS.directDebit),
     inputFields,
     beforeOrderHook: async (_root, apiInstance) =>
       toBeforeOrderResult(
@@ -107,7 +108,7 @@ export const payolutionInstallmentsPaymentService: PaymentServiceFactory = (root
   })
   return {
     componentName: 'OrderPaymentServicePayolutionInstallments',
-    isSupported: (method) => hasFlag(method, 'payolution_is_installment_payment'),
+    isSupported: (method) => hasFlag(method, PAYOLUTION_FLAGS.installment),
     inputFields,
     beforeOrderHook: async (_root, apiInstance) =>
       toBeforeOrderResult(await payolutionPreCheckInstallments(installmentEntries(), apiInstance)),

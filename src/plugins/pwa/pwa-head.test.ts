@@ -17,12 +17,15 @@ describe('installable-app head', () => {
     expect(head.title).toBe('Zelvio')
   })
 
-  it('lists a manifest whose seven icons exist', () => {
+  it('lists a manifest with its id and scope, seven icons shown as they are and two maskable ones apart, which exist', () => {
     const manifest = JSON.parse(readFileSync('public/manifest.webmanifest', 'utf8'))
-    expect(manifest).toMatchObject({ name: 'Zelvio', short_name: 'Zelvio', start_url: '/?standalone=true', display: 'standalone', background_color: '#ffffff', theme_color: '#CE0F69', lang: 'de' })
-    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['64x64', '120x120', '144x144', '152x152', '192x192', '384x384', '512x512'])
+    expect(manifest).toMatchObject({ id: '/', scope: '/', name: 'Zelvio', short_name: 'Zelvio', start_url: '/?standalone=true', display: 'standalone', background_color: '#ffffff', theme_color: '#CE0F69', lang: 'de' })
+    const sizes = (purpose: string) => manifest.icons.filter((icon: { purpose: string }) => icon.purpose === purpose).map((icon: { sizes: string }) => icon.sizes)
+    expect(sizes('any')).toEqual(['64x64', '120x120', '144x144', '152x152', '192x192', '384x384', '512x512'])
+    expect(sizes('maskable')).toEqual(['192x192', '512x512'])
     for (const icon of manifest.icons) {
-      expect(icon).toMatchObject({ type: 'image/png', purpose: 'any maskable' })
+      expect(['any', 'maskable']).toContain(icon.purpose)
+      expect(icon.type).toBe('image/png')
       expect(readFileSync(`public${icon.src}`).subarray(1, 4).toString()).toBe('PNG')
     }
   })

@@ -1,8 +1,10 @@
 // A service-worker global scope in memory for running the bundled worker in
-// Node: event listeners, CacheStorage, the network as a mock, the events the
-// toolkit checks against.
+// Node: event listeners, CacheStorage, IndexedDB (where the toolkit keeps the
+// cache entries' times), the network as a mock, the events the toolkit checks
+// against.
 import vm from 'node:vm'
 import { vi } from 'vitest'
+import { IDBCursor, IDBDatabase, IDBFactory, IDBIndex, IDBKeyRange, IDBObjectStore, IDBRequest, IDBTransaction } from 'fake-indexeddb'
 
 type Listener = (event: unknown) => void
 
@@ -120,6 +122,15 @@ export function runWorker(code: string, origin = 'https://shop.test') {
     addEventListener: (type: string, listener: Listener) => listeners.set(type, [...(listeners.get(type) ?? []), listener]),
     console: { error: logged, warn: vi.fn(), log: vi.fn(), debug: vi.fn(), info: vi.fn(), groupCollapsed: vi.fn(), groupEnd: vi.fn() },
     importScripts: vi.fn(),
+    // each worker its own database, as each origin has its own
+    indexedDB: new IDBFactory(),
+    IDBCursor,
+    IDBDatabase,
+    IDBIndex,
+    IDBKeyRange,
+    IDBObjectStore,
+    IDBRequest,
+    IDBTransaction,
     ExtendableEvent,
     FetchEvent,
     Request,
@@ -152,9 +163,16 @@ export function runWorker(code: string, origin = 'https://shop.test') {
     caches,
     install: () => dispatch(new ExtendableEvent('install')),
     activate: () => dispatch(new ExtendableEvent('activate')),
-    /** Sends one request through the worker and waits until its cache writes are done. */
-    async request(url: string, init?: RequestInit): Promise<FetchOutcome> {
-      const event = new FetchEvent(new Request(url, init))
+    /**
+     * Sends one request through the worker and waits until its cache writes
+     * are done. `navigate`: a page load of the browser, whose mode a request
+     * made here cannot be given.
+     */
+    async request(url: string, init?: RequestInit & { navigate?: boolean }): Promise<FetchOutcome> {
+      const { navigate, ...rest } = init ?? {}
+      const request = new Request(url, rest)
+      if (navigate) Object.defineProperty(request, 'mode', { value: 'navigate' })
+      const event = new FetchEvent(request)
       await dispatch(event)
       return { handled: event.response !== undefined, response: event.response }
     },

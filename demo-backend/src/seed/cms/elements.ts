@@ -26,6 +26,9 @@ export interface SlideSpec {
   url: string
   mainMedia: Media
   mobileMedia?: Media | null
+  /** A clip played in place of the picture, which stays its poster; the phone clip below the width of the main picture. */
+  mainVideoMedia?: Media | null
+  mobileVideoMedia?: Media | null
   publishFrom?: string | null
   publishTo?: string | null
   posTop?: string | null
@@ -42,9 +45,8 @@ export function imageSlider(slides: SlideSpec[], config: { cycle?: boolean; inte
     publishTo: slide.publishTo ?? null,
     mainMedia: slide.mainMedia,
     mobileMedia: slide.mobileMedia ?? null,
-    // the demo has no video files; slides are picture slides
-    mainVideoMedia: null,
-    mobileVideoMedia: null,
+    mainVideoMedia: slide.mainVideoMedia ?? null,
+    mobileVideoMedia: slide.mobileVideoMedia ?? null,
     posTop: slide.posTop ?? null,
     posLeft: slide.posLeft ?? null,
     posRight: slide.posRight ?? null,
@@ -52,7 +54,17 @@ export function imageSlider(slides: SlideSpec[], config: { cycle?: boolean; inte
   }))
   return {
     type: 'zv-image-slider',
-    config: { cycle: config.cycle ?? true, interval: config.interval ?? 6000, sliderItems: sliderItems.map((item) => ({ ...item, mainMedia: item.mainMedia.id, mobileMedia: item.mobileMedia?.id ?? null })) },
+    config: {
+      cycle: config.cycle ?? true,
+      interval: config.interval ?? 6000,
+      sliderItems: sliderItems.map((item) => ({
+        ...item,
+        mainMedia: item.mainMedia.id,
+        mobileMedia: item.mobileMedia?.id ?? null,
+        mainVideoMedia: item.mainVideoMedia?.id ?? null,
+        mobileVideoMedia: item.mobileVideoMedia?.id ?? null,
+      })),
+    },
     data: { sliderItems },
   }
 }

@@ -10,6 +10,9 @@ export const CMS_PAGE_IDS = {
   blogListingCompact: seedId('cms-page', 'Magazin kompakt'),
   landing: seedId('cms-page', 'Sommerfest'),
   showcase: seedId('cms-page', 'Alle Elemente'),
+  bestseller: seedId('cms-page', 'Bestseller'),
+  ownCollection: seedId('cms-page', 'Sorvella Kollektion'),
+  fourForThree: seedId('cms-page', '4 für 3'),
 } as const
 
 export type CmsPageKey = keyof typeof CMS_PAGE_IDS

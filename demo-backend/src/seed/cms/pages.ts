@@ -1,6 +1,6 @@
 import { categoryId } from '../categories'
 import { daysFrom } from '../dates'
-import { DEMO_WIDGET_FILE, type MediaLibrary } from '../media'
+import { DEMO_WIDGET_PATH, type MediaLibrary } from '../media'
 import { cardView } from '../products/card-view'
 import type { Category, CmsPage, Media, SeedProduct } from '../shapes'
 import {
@@ -27,14 +27,13 @@ import {
 } from './elements'
 import { TEXT_PAGES, textPageId } from './legal-texts'
 import { CMS_PAGE_IDS, blogPageId } from './page-ids'
-import { buildPage, grid, single, type ElementSpec, type PageSpec } from './structure'
+import { buildPage, grid, single, type BlockSpec, type ElementSpec, type PageSpec } from './structure'
 
 /** An element type the storefront does not know, to show its fallback. */
 export const UNKNOWN_ELEMENT_TYPE = 'zv-video-teaser'
 
 export interface CmsInput {
   now: Date
-  mediaBaseUrl: string
   media: MediaLibrary
   categories: Map<string, Category>
   products: SeedProduct[]
@@ -64,6 +63,8 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     banner(media, 'banner-personalisierung', 'Mit Namen bestickt', ['#f3e6f7', '#8e5aa8']),
     banner(media, 'banner-herbst', 'Bereit für den Herbst', ['#ead8c6', '#a0522d']),
   ]
+  // falling leaves in the autumn colours, wide and for phones
+  const autumnClips = { mainVideoMedia: media.addVideo('herbstblaetter-breit', 'Herbstblätter'), mobileVideoMedia: media.addVideo('herbstblaetter-schmal', 'Herbstblätter') }
   const mobileBanner = media.add({ name: 'banner-sommer-mobil', label: 'Sommer', colors: ['#fff1c9', '#e1ad01'], width: 960, height: 1200, caption: false })
   const teaserGirls = banner(media, 'teaser-maedchen', 'Mädchen', ['#f7d9de', '#d9778b'], 960, 720)
   const teaserBoys = banner(media, 'teaser-jungen', 'Jungen', ['#d6e6f2', '#4f7fa8'], 960, 720)
@@ -97,7 +98,7 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
           { content: '<h2>Mit Namen bestickt</h2><p>Einzelstücke aus unserer Werkstatt.</p>', url: '/personalisierung/', mainMedia: slideBanners[1], posTop: '15%', posRight: '8%' },
           // over: not shown any more
           { content: '<h2>Winterschlussverkauf</h2>', url: '/sale/', mainMedia: slideBanners[2], publishFrom: daysFrom(now, -90), publishTo: daysFrom(now, -30) },
-          { content: '<h2>Bereit für den Herbst</h2>', url: '/herbst-winter/', mainMedia: slideBanners[2], publishFrom: daysFrom(now, -1) },
+          { content: '<h2>Bereit für den Herbst</h2>', url: '/herbst-und-winter/', mainMedia: slideBanners[2], ...autumnClips, publishFrom: daysFrom(now, -1) },
         ], { cycle: true, interval: 7000 })),
         single(categoryCircleSlider(topLevel)),
         grid('zv-grid-half', [
@@ -173,6 +174,43 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     }],
   }
 
+  // the pages of the promotion tiles: a picture with the tile's words, a few lines, then the listing
+  const tilePage = (id: string, name: string, header: ElementSpec, intro: string, extra: BlockSpec[] = []): PageSpec => ({
+    id,
+    name,
+    type: 'product_list',
+    sections: [{
+      type: 'default',
+      blocks: [single(header), single(text(intro)), ...extra, single(sidebarFilter()), single(productListing())],
+    }],
+  })
+  const tileHeader = (picture: Media, html: string) => imageText(picture, html, { fullWidth: true, mediaHeight: '320px', posTop: '28%', posLeft: '8%', elementCss: 'mb-6', disableLazy: true })
+
+  const bestseller = tilePage(
+    CMS_PAGE_IDS.bestseller,
+    'Bestseller',
+    tileHeader(banner(media, 'banner-bestseller', 'Unsere Bestseller', ['#fff3d6', '#f1c27d']), '<h1>Unsere Bestseller</h1><p>Die Lieblinge unserer Kundinnen und Kunden</p>'),
+    '<p>Diese Stücke werden bei uns am häufigsten bestellt und am besten bewertet: Lieblingsshirts, Kleider zum Drehen, Schlafanzüge und Regenhosen, die jede Pfütze mitmachen.</p><a class="link-box" href="/neu/">Zu den Neuheiten</a>',
+  )
+
+  const ownCollection = tilePage(
+    CMS_PAGE_IDS.ownCollection,
+    'Sorvella Kollektion',
+    tileHeader(banner(media, 'banner-sorvella', 'Sorvella Kollektion', ['#e3efe0', '#9cc3a2']), '<h1>Sorvella Kollektion</h1><p>Unsere eigene Kollektion</p>'),
+    '<p>Sorvella ist die Kleidung, die wir in Leipzig selbst entwerfen: aus Bio-Baumwolle und recycelten Fasern, fair gefertigt in Portugal und der EU, mit Schnitten, die ein Stück mitwachsen.</p><a class="link-box" href="/nachhaltigkeit-bei-zelvio/">Unsere Nachhaltigkeit</a>',
+    [grid('zv-grid-half', [
+      imageText(circle('Eigene Kollektion/Zelvio Basics'), '<h2>Zelvio Basics</h2>', { url: '/eigene-kollektion/zelvio-basics/', mediaHeight: '240px', posBottom: '24px', posLeft: '24px' }),
+      imageText(circle('Eigene Kollektion/Zelvio Bio'), '<h2>Zelvio Bio</h2>', { url: '/eigene-kollektion/zelvio-bio/', mediaHeight: '240px', posBottom: '24px', posLeft: '24px' }),
+    ])],
+  )
+
+  const fourForThree = tilePage(
+    CMS_PAGE_IDS.fourForThree,
+    '4 für 3',
+    tileHeader(banner(media, 'banner-4fuer3', 'Aktion 4 für 3', ['#fde7ec', '#f29bb9']), '<h1>AKTION: 4 für 3</h1><p>Vier Teile, nur drei bezahlen</p>'),
+    '<p>Zum Nikolauswochenende, vom 10. bis zum 12. Dezember: Legen Sie vier Teile aus dieser Auswahl in den Warenkorb, das günstigste schenken wir Ihnen. Shirts, Leggings, Mützen und Socken unter 20&nbsp;€, in allen Größen.</p>',
+  )
+
   const magazine: PageSpec = {
     id: CMS_PAGE_IDS.blogListing,
     name: 'Magazin',
@@ -228,7 +266,7 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
             image(slideBanners[1], { url: '/personalisierung/' }),
           ]),
           single(productSlider('Sommerlieblinge', summerProducts, { disableOverlay: true })),
-          single(script(`<script src="${input.mediaBaseUrl}/media/${DEMO_WIDGET_FILE}" async="true" data-widget="bewertungen"></script>`, 'zv-bewertungen', 'my-6 text-center')),
+          single(script(`<script src="${DEMO_WIDGET_PATH}" async="true" data-widget="bewertungen"></script>`, 'zv-bewertungen', 'my-6 text-center')),
           single(imageCircleSlider(brandCircles, { mediaSize: '120px' })),
         ],
       },
@@ -253,7 +291,8 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
           { type: 'zv-grid-half', slots: [['two', image(teaserBoys, { url: '/jungen/' })], ['one', image(teaserGirls, { url: '/maedchen/', displayMode: 'cover', minHeight: '300px' })]] },
           grid('zv-grid-third', [imageCircle(circle('Baby'), '<p>Baby</p>', '/baby/', { elementCss: 'pa-2' }), imageCircle(circle('Unisex'), '<p>Unisex</p>', '/unisex/'), imageCircle(circle('Sale'), '<p>Sale</p>', '/sale/')]),
           grid('zv-grid-quarter', [image(circle('Mädchen'), { anchor: 'bild-maedchen' }), image(circle('Jungen'), { publishFrom: daysFrom(now, -3) }), image(circle('Baby')), image(circle('Unisex'))]),
-          single(imageSlider([{ content: '<h2>Eine Folie</h2>', url: '/neu/', mainMedia: slideBanners[0] }], { cycle: false })),
+          // one slide, a clip: no arrows, no dots
+          single(imageSlider([{ content: '<h2>Eine Folie</h2>', url: '/herbst-und-winter/', mainMedia: slideBanners[2], ...autumnClips }], { cycle: false })),
           single(imageText(workshop, '<p>Bild mit Text</p>', { mediaHeight: '300px', posTop: '16px', posRight: '16px', anchor: 'bild-mit-text', publishFrom: daysFrom(now, -1), publishTo: daysFrom(now, 60) })),
           single(imageTextBox(workshop, '<p>Bild neben Text</p>', { anchor: 'bild-neben-text', publishFrom: daysFrom(now, -1), publishTo: daysFrom(now, 60) })),
           single(imageCircleSlider(brandCircles, { elementCss: 'my-4', textCss: 'text-caption' })),
@@ -286,5 +325,5 @@ export function buildCmsPages(input: CmsInput): CmsPage[] {
     sections: [{ type: 'default', blocks: [single(text(html, { anchor: 'inhalt' }))] }],
   }))
 
-  return [home, categoryListing, categoryWithTeaser, sale, magazine, magazineCompact, ...blogEntryPages, summerFestival, showcase, ...textPages].map(buildPage)
+  return [home, categoryListing, categoryWithTeaser, sale, bestseller, ownCollection, fourForThree, magazine, magazineCompact, ...blogEntryPages, summerFestival, showcase, ...textPages].map(buildPage)
 }

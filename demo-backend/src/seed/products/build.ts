@@ -39,6 +39,11 @@ export function categoryPathsOf(row: ProductRow): string[] {
   if (row.manufacturer === 'Disney') paths.push('Disney')
   if (row.season === 'Herbst/Winter' && !paths.includes('Herbst & Winter')) paths.push('Herbst & Winter')
   if (row.personalise) paths.push('Personalisierung')
+  // the pages behind the promotion tiles: bestsellers, the own brand's clothes, and the 4-for-3 campaign's
+  // pieces (clothes under 20 € without personalisation)
+  if (flags.includes('t')) paths.push('Bestseller')
+  if (row.manufacturer === 'Zelvio' && row.sizes !== null) paths.push('Eigene Kollektion/Sorvella')
+  if (row.price < 20 && row.sizes !== null && !row.personalise) paths.push('4 für 3')
   return [...new Set(paths)]
 }
 

@@ -2,7 +2,8 @@
  * The product table of the shop. Each row becomes a parent product with one
  * variant per colour and size (or a single product without sizes and colours);
  * the builder derives ids, numbers, pictures, stock, SEO URLs and the extra
- * category assignments (new, sale, own collection, personalisation, ...).
+ * category assignments (new, sale, own collection, personalisation, the
+ * bestseller, Sorvella and 4-for-3 pages, ...).
  */
 
 /** g: Mädchen, b: Jungen, u: Unisex, y: Baby */

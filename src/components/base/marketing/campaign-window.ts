@@ -2,6 +2,9 @@
 export const FOUR_FOR_THREE_START = () => new Date(2021, 11, 10, 16, 0, 0)
 export const FOUR_FOR_THREE_END = () => new Date(2021, 11, 13, 0, 0, 0)
 
+/** The campaign's page in the backend, which the band and the first promotion tile of the product grid link to in its days. */
+export const FOUR_FOR_THREE_PATH = '/4fuer3/'
+
 export function isFourForThreeCampaignRunning(now: Date): boolean {
   return now >= FOUR_FOR_THREE_START() && now < FOUR_FOR_THREE_END()
 }

@@ -3,16 +3,10 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createControlKit } from '@/plugins/vuetify'
+import { allMessages } from '@/plugins/testing/all-messages'
 
 // every test starts without the components of the test before it
 enableAutoUnmount(afterEach)
-
-/** The texts the kit reads, so tests can check what it shows. */
-export const kitTestMessages = {
-  base: { countdown: { days: 'Tage', hours: 'Std.', minutes: 'Min.', seconds: 'Sek.', space: ':' } },
-  actions: { close: 'Schließen', pageCouldNotLoad: 'Seite konnte nicht geladen werden' },
-  commons: { categories: 'Kategorien' },
-}
 
 export function createKitTestRouter(): Router {
   return createRouter({
@@ -23,11 +17,12 @@ export function createKitTestRouter(): Router {
 
 /**
  * Mounts a component with what the kit needs around it: the control kit with
- * the shop's options, the translations and a memory router.
+ * the shop's options, the shop's German texts (compiled as the build compiles
+ * them) and a memory router.
  */
 export function mountWithKit<C>(component: C, options: Record<string, any> = {}) {
   const router: Router = options.router ?? createKitTestRouter()
-  const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': kitTestMessages } })
+  const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': allMessages as never } })
   const { global = {}, ...rest } = options
   const wrapper = mount(component as any, {
     ...rest,

@@ -17,8 +17,12 @@ const ORDER = {
   deliveries: [{ shippingDateEarliest: '2027-01-04T10:00:00.000+00:00' }],
 }
 
-function blockOf(orderDetails: unknown) {
-  const wrapper = mount(PluginTrustedShopCheckout, { props: { orderDetails } as never, attachTo: document.body })
+function blockOf(orderDetails: unknown, trustedShopsId = 'X0123456789ABCDEF') {
+  const wrapper = mount(PluginTrustedShopCheckout, {
+    props: { orderDetails } as never,
+    attachTo: document.body,
+    global: { config: { globalProperties: { $config: { trustedShopsId } } as never } },
+  })
   const texts = Object.fromEntries(wrapper.findAll('#trustedShopsCheckout span').map((span) => [span.attributes('id'), span.text()]))
   return { wrapper, texts }
 }
@@ -57,6 +61,17 @@ describe('PluginTrustedShopCheckout', () => {
     expect(texts.tsCheckoutOrderCurrency).toBe('CHF')
     expect(texts.tsCheckoutOrderNr).toBe('')
     expect(texts.tsCheckoutOrderEstDeliveryDate).toBe('')
+  })
+
+  it.each(['', '   '])('draws nothing and leaves the badge alone without a Trusted Shops id (%j)', (trustedShopsId) => {
+    const trustbadge = { reInitialize: vi.fn(), remove: vi.fn() }
+    Object.assign(window, { trustbadge })
+    const { wrapper } = blockOf(ORDER, trustedShopsId)
+    expect(wrapper.find('#trustedShopsCheckout').exists()).toBe(false)
+    expect(document.body.textContent).not.toContain('anna@example.de')
+    wrapper.unmount()
+    expect(trustbadge.reInitialize).not.toHaveBeenCalled()
+    expect(trustbadge.remove).not.toHaveBeenCalled()
   })
 
   it('has the trust badge read the block when it appears and takes the badge off the page when it goes', () => {

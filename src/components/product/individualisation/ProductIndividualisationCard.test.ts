@@ -1,30 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { createI18n } from 'vue-i18n'
 import BaseInputSelect from '@/components/base/input/BaseInputSelect.vue'
 import { mountWithKit } from '@/components/base/testing/mount-with-kit'
 import ProductIndividualisationCard from './ProductIndividualisationCard.vue'
 import ProductIndividualisationFieldDate from './ProductIndividualisationFieldDate.vue'
 
-const messages = {
-  productDetailPage: {
-    individualProduct: {
-      customizeProduct: 'Produkt personalisieren',
-      changesDeliveryTime: 'Personalisierte Artikel haben eine längere Lieferzeit.',
-      dateField: 'Bitte wähle Tag, Monat und Jahr.',
-      dateImpossible: 'Dieses Datum gibt es nicht.',
-      labelName: 'Name',
-      labelSize: 'Größe in cm',
-    },
-  },
-  fields: { day: 'Tag', month: 'Monat', year: 'Jahr' },
-  commons: { deleteDate: 'Datum löschen' },
-}
-
+/** With the shop's own texts, compiled as the build compiles them. */
 function mountWithTexts(component: unknown, props: Record<string, unknown> = {}) {
-  const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': messages } })
-  return mountWithKit(component, { props, global: { plugins: [i18n] } })
+  return mountWithKit(component, { props })
 }
 
 function field(id: string, value: string, formattedValue = value) {
@@ -43,7 +27,7 @@ describe('personalisation date input', () => {
   it.each([
     ['a full date', 5, 3, 2021, '2021-03-05', null],
     ['a half-filled date counts as empty', 5, 3, null, '', 'Bitte wähle Tag, Monat und Jahr.'],
-    ['31 April is refused instead of rolled over', 31, 4, 2021, '', 'Dieses Datum gibt es nicht.'],
+    ['31 April is refused instead of rolled over', 31, 4, 2021, '', 'Dieses Datum gibt es nicht. Bitte prüfe Tag und Monat.'],
   ])('%s', async (_label, day, month, year, value, message) => {
     const wrapper = mountWithTexts(ProductIndividualisationFieldDate)
     await choose(wrapper, day, month, year)
