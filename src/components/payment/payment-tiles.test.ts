@@ -21,7 +21,7 @@ describe('payment tiles', () => {
   })
 
   it('the chooser is a radio group: arrows move the focus over the methods, Space and Enter choose', async () => {
-    const wrapper = mountShell(PaymentSliderExtension, { props: { paymentMethods: METHODS, value: 'paypal' }, attachTo: document.body })
+    const wrapper = mountShell(PaymentSliderExtension, { props: { paymentMethods: METHODS, value: 'paypal' } })
     const group = wrapper.get('[role="radiogroup"]')
     expect(group.attributes('aria-label')).toBe('Zahlungsart')
     const radios = () => group.findAll('[role="radio"]')

@@ -33,10 +33,15 @@ export function rovingTarget(key: string, from: number, enabled: readonly boolea
   return null
 }
 
-/** The element of a template ref: a component's root element, or the element itself. */
+/**
+ * The element of an entry's template ref that takes the focus: the one that
+ * carries the tabindex, the ref's element itself or, for a component that
+ * hands its attributes to an inner control, that control.
+ */
 function elementOf(target: Element | ComponentPublicInstance | null): HTMLElement | null {
   const el: unknown = target instanceof Element ? target : target?.$el
-  return el instanceof HTMLElement ? el : null
+  if (!(el instanceof HTMLElement)) return null
+  return el.hasAttribute('tabindex') ? el : el.querySelector<HTMLElement>('[tabindex]')
 }
 
 /** Elements whose own Enter and Space already press them (a press of ours would come on top). */
