@@ -188,3 +188,86 @@ test.describe('by keyboard at 1280 pixels', () => {
     expect(faults).toEqual([])
   })
 })
+
+/** Presses Tab (or Shift+Tab) a number of times and tells whether the focus stayed inside the layer each time. */
+async function staysInside(page: Page, layer: Locator, presses: number, key: 'Tab' | 'Shift+Tab'): Promise<boolean> {
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press(key)
+    if (!(await holdsFocus(layer))) return false
+  }
+  return true
+}
+
+test.describe('drawers and sheets by keyboard', () => {
+  test('at 1280 pixels the cart drawer takes the focus, keeps it while open, closes with Escape and gives it back', async ({ page, context }) => {
+    await page.setViewportSize(DESKTOP)
+    const shop = sharedShop()
+    await storeConsent(context, shop.storefront)
+    await putCartLines(page, shop, 2)
+    await page.goto(`${shop.storefront}/`)
+    await waitForShop(page)
+
+    const opener = page.locator('.app-bar').getByRole('button', { name: 'Warenkorb' })
+    await tabTo(page, opener, 'the cart button of the app bar')
+    await page.keyboard.press('Enter')
+    const drawer = page.getByRole('dialog', { name: 'Warenkorb' })
+    await expect(drawer).toHaveAttribute('aria-modal', 'true')
+    await expect.poll(() => holdsFocus(drawer)).toBe(true)
+    // round and round inside, both ways, more presses than the drawer has controls
+    expect(await staysInside(page, drawer, 40, 'Tab')).toBe(true)
+    expect(await staysInside(page, drawer, 40, 'Shift+Tab')).toBe(true)
+
+    await page.keyboard.press('Escape')
+    await expect(page.locator('.cart-side-drawer.v-navigation-drawer--active')).toHaveCount(0)
+    await expect(opener).toBeFocused()
+  })
+
+  test('at 390 pixels the navigation drawer walks its levels by keyboard and closes with Escape', async ({ page, context }) => {
+    await page.setViewportSize(PHONE)
+    const shop = sharedShop()
+    await storeConsent(context, shop.storefront)
+    await page.goto(`${shop.storefront}/`)
+    await waitForShop(page)
+
+    const opener = page.getByRole('button', { name: 'Menü öffnen' })
+    await tabTo(page, opener, 'the menu button', { cap: 5 })
+    await page.keyboard.press('Enter')
+    const drawer = page.getByRole('dialog', { name: 'Menü' })
+    await expect.poll(() => holdsFocus(drawer)).toBe(true)
+    const girls = drawer.getByRole('button', { name: 'Mädchen', exact: true })
+    await tabTo(page, girls, 'Mädchen in the drawer', { cap: 10 })
+    // a level down the focus is on the new level's heading, a level up on the entry left
+    await page.keyboard.press('Enter')
+    await expect(drawer.locator('.navigator-drawer__parent')).toBeFocused()
+    await expect(drawer.locator('.navigator-drawer__parent')).toContainText('Mädchen')
+    await tabTo(page, drawer.getByRole('button', { name: 'Zurück' }), 'the back button', { cap: 40 })
+    await page.keyboard.press('Enter')
+    await expect(girls).toBeFocused()
+    expect(await staysInside(page, drawer, 30, 'Shift+Tab')).toBe(true)
+
+    await page.keyboard.press('Escape')
+    await expect(page.locator('.navigator-drawer.v-navigation-drawer--active')).toHaveCount(0)
+    await expect(opener).toBeFocused()
+  })
+
+  test('at 390 pixels the size sheet opens from the keyboard, starts on the chosen size and the variant page keeps the focus on the field', async ({ page, context }) => {
+    await page.setViewportSize(PHONE)
+    const shop = sharedShop()
+    await storeConsent(context, shop.storefront)
+    await page.goto(`${shop.storefront}/sommerkleid-blumenwiese/ZV-1001.1`)
+    await waitForShop(page)
+
+    const field = page.locator('.product-configurator-size__sheet').getByRole('combobox')
+    await tabTo(page, field, 'the size field', { cap: 40 })
+    await page.keyboard.press('Enter')
+    const sheet = page.getByRole('dialog').filter({ has: page.getByRole('listbox') })
+    await expect(sheet.locator('.v-list-item--active')).toBeFocused()
+    const before = page.url()
+    await page.keyboard.press('ArrowDown')
+    const next = (await sheet.locator('.v-list-item:focus .product-configurator-size__item-size').textContent())!.trim()
+    await page.keyboard.press('Enter')
+    await expect(page).not.toHaveURL(before)
+    await expect(page.locator('.product-detail-header__sub-title')).toContainText(next)
+    await expect(field).toBeFocused()
+  })
+})
