@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { expect, test, waitForShop } from './support/shop'
 import { DESKTOP, PHONE, activeCheckoutStep, putCartLines, recordCalls, sharedShop, storeConsent, watchForPageFaults } from './support/journeys'
 
@@ -45,16 +45,21 @@ async function typeInto(page: Page, field: Locator, name: string, text: string):
   await page.keyboard.type(text)
 }
 
-test.describe('by keyboard at 1280 pixels', () => {
-  test.use({ viewport: DESKTOP })
+/** The shop at a width, opened at a path with the consent answered. */
+async function openShop(page: Page, context: BrowserContext, viewport: { width: number; height: number }, path: string, cartLines = 0) {
+  await page.setViewportSize(viewport)
+  const shop = sharedShop()
+  await storeConsent(context, shop.storefront)
+  if (cartLines) await putCartLines(page, shop, cartLines)
+  await page.goto(`${shop.storefront}${path}`)
+  await waitForShop(page)
+}
 
+test.describe('by keyboard at 1280 pixels', () => {
   test('a guest goes from the home page through the menu to a size, into the cart and through the checkout with another payment method', async ({ page, context }) => {
     test.setTimeout(60_000)
-    const shop = sharedShop()
     const faults = watchForPageFaults(page)
-    await storeConsent(context, shop.storefront)
-    await page.goto(`${shop.storefront}/`)
-    await waitForShop(page)
+    await openShop(page, context, DESKTOP, '/')
 
     // the skip link comes first and leads to the main landmark
     await page.keyboard.press('Tab')
@@ -198,42 +203,38 @@ async function staysInside(page: Page, layer: Locator, presses: number, key: 'Ta
   return true
 }
 
+/** Tabs to the opener, presses Enter and returns the drawer, which has taken the focus. */
+async function openDrawer(page: Page, opener: Locator, openerName: string, drawerName: string): Promise<Locator> {
+  await tabTo(page, opener, openerName)
+  await page.keyboard.press('Enter')
+  const drawer = page.getByRole('dialog', { name: drawerName })
+  await expect(drawer).toHaveAttribute('aria-modal', 'true')
+  await expect.poll(() => holdsFocus(drawer)).toBe(true)
+  return drawer
+}
+
+/** Escape closes the drawer and the focus is back on its opener. */
+async function escapeCloses(page: Page, drawerClass: string, opener: Locator): Promise<void> {
+  await page.keyboard.press('Escape')
+  await expect(page.locator(`.${drawerClass}.v-navigation-drawer--active`)).toHaveCount(0)
+  await expect(opener).toBeFocused()
+}
+
 test.describe('drawers and sheets by keyboard', () => {
   test('at 1280 pixels the cart drawer takes the focus, keeps it while open, closes with Escape and gives it back', async ({ page, context }) => {
-    await page.setViewportSize(DESKTOP)
-    const shop = sharedShop()
-    await storeConsent(context, shop.storefront)
-    await putCartLines(page, shop, 2)
-    await page.goto(`${shop.storefront}/`)
-    await waitForShop(page)
-
+    await openShop(page, context, DESKTOP, '/', 2)
     const opener = page.locator('.app-bar').getByRole('button', { name: 'Warenkorb' })
-    await tabTo(page, opener, 'the cart button of the app bar')
-    await page.keyboard.press('Enter')
-    const drawer = page.getByRole('dialog', { name: 'Warenkorb' })
-    await expect(drawer).toHaveAttribute('aria-modal', 'true')
-    await expect.poll(() => holdsFocus(drawer)).toBe(true)
+    const drawer = await openDrawer(page, opener, 'the cart button of the app bar', 'Warenkorb')
     // round and round inside, both ways, more presses than the drawer has controls
     expect(await staysInside(page, drawer, 40, 'Tab')).toBe(true)
     expect(await staysInside(page, drawer, 40, 'Shift+Tab')).toBe(true)
-
-    await page.keyboard.press('Escape')
-    await expect(page.locator('.cart-side-drawer.v-navigation-drawer--active')).toHaveCount(0)
-    await expect(opener).toBeFocused()
+    await escapeCloses(page, 'cart-side-drawer', opener)
   })
 
   test('at 390 pixels the navigation drawer walks its levels by keyboard and closes with Escape', async ({ page, context }) => {
-    await page.setViewportSize(PHONE)
-    const shop = sharedShop()
-    await storeConsent(context, shop.storefront)
-    await page.goto(`${shop.storefront}/`)
-    await waitForShop(page)
-
+    await openShop(page, context, PHONE, '/')
     const opener = page.getByRole('button', { name: 'Menü öffnen' })
-    await tabTo(page, opener, 'the menu button', { cap: 5 })
-    await page.keyboard.press('Enter')
-    const drawer = page.getByRole('dialog', { name: 'Menü' })
-    await expect.poll(() => holdsFocus(drawer)).toBe(true)
+    const drawer = await openDrawer(page, opener, 'the menu button', 'Menü')
     const girls = drawer.getByRole('button', { name: 'Mädchen', exact: true })
     await tabTo(page, girls, 'Mädchen in the drawer', { cap: 10 })
     // a level down the focus is on the new level's heading, a level up on the entry left
@@ -244,19 +245,11 @@ test.describe('drawers and sheets by keyboard', () => {
     await page.keyboard.press('Enter')
     await expect(girls).toBeFocused()
     expect(await staysInside(page, drawer, 30, 'Shift+Tab')).toBe(true)
-
-    await page.keyboard.press('Escape')
-    await expect(page.locator('.navigator-drawer.v-navigation-drawer--active')).toHaveCount(0)
-    await expect(opener).toBeFocused()
+    await escapeCloses(page, 'navigator-drawer', opener)
   })
 
   test('at 390 pixels the size sheet opens from the keyboard, starts on the chosen size and the variant page keeps the focus on the field', async ({ page, context }) => {
-    await page.setViewportSize(PHONE)
-    const shop = sharedShop()
-    await storeConsent(context, shop.storefront)
-    await page.goto(`${shop.storefront}/sommerkleid-blumenwiese/ZV-1001.1`)
-    await waitForShop(page)
-
+    await openShop(page, context, PHONE, '/sommerkleid-blumenwiese/ZV-1001.1')
     const field = page.locator('.product-configurator-size__sheet').getByRole('combobox')
     await tabTo(page, field, 'the size field', { cap: 40 })
     await page.keyboard.press('Enter')
