@@ -21,7 +21,6 @@ describe('rovingTarget', () => {
     ['ArrowRight', 0, [true], 'horizontal', 0],
     // keys across the orientation, other keys and a row without enabled entries move nothing
     ['ArrowDown', 1, all, 'horizontal', null],
-    ['ArrowRight', 1, all, 'vertical', null],
     ['a', 1, all, 'both', null],
     ['End', 0, [false, false], 'both', null],
   ] as const)('%s from %i over %j (%s) goes to %s', (key, from, enabled, orientation, expected) => {

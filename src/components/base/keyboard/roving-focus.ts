@@ -1,18 +1,7 @@
 import { shallowRef, type ComponentPublicInstance } from 'vue'
 
-/** Which arrow keys move along a group: Left/Right, Up/Down, or both pairs (radio groups). */
-export type RovingOrientation = 'horizontal' | 'vertical' | 'both'
-
-const FORWARD: Record<RovingOrientation, readonly string[]> = {
-  horizontal: ['ArrowRight'],
-  vertical: ['ArrowDown'],
-  both: ['ArrowRight', 'ArrowDown'],
-}
-const BACKWARD: Record<RovingOrientation, readonly string[]> = {
-  horizontal: ['ArrowLeft'],
-  vertical: ['ArrowUp'],
-  both: ['ArrowLeft', 'ArrowUp'],
-}
+/** Which arrow keys move along a group: Left and Right (tabs), or Up and Down as well (radio groups). */
+export type RovingOrientation = 'horizontal' | 'both'
 
 /**
  * The entry a key moves to in a row of entries, of which `enabled` tells the
@@ -22,8 +11,10 @@ const BACKWARD: Record<RovingOrientation, readonly string[]> = {
  */
 export function rovingTarget(key: string, from: number, enabled: readonly boolean[], orientation: RovingOrientation): number | null {
   const count = enabled.length
+  const both = orientation === 'both'
   const edge = key === 'Home' || key === 'End'
-  const step = key === 'Home' || FORWARD[orientation].includes(key) ? 1 : key === 'End' || BACKWARD[orientation].includes(key) ? -1 : 0
+  const step =
+    key === 'Home' || key === 'ArrowRight' || (both && key === 'ArrowDown') ? 1 : key === 'End' || key === 'ArrowLeft' || (both && key === 'ArrowUp') ? -1 : 0
   if (!step) return null
   const start = edge ? (step > 0 ? -1 : count) : from
   for (let distance = 1; distance <= count; distance++) {
