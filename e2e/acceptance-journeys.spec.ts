@@ -75,7 +75,7 @@ async function chooseSize(page: Page, size: string): Promise<void> {
     await page.locator('.product-configurator-size__sheet .base-input-bottom-sheet-select__field').click()
     await page.locator('.base-input-bottom-sheet-select__list').getByRole('option', { name: new RegExp(size.replace('/', '\\/')) }).click()
   } else {
-    await page.locator('.product-configurator-size__chips').getByRole('button', { name: size }).click()
+    await page.locator('.product-configurator-size__chips').getByRole('radio', { name: size }).click()
   }
   await expect(page).not.toHaveURL(before)
   await expect(page.locator('.product-detail-header__sub-title')).toContainText(size)

@@ -110,7 +110,7 @@ for (const viewport of [DESKTOP, PHONE]) {
       if (wide) {
         await expect(page.locator('.product-size-chip--active .product-size-chip__button')).toHaveText('98/104')
         await expect(page.locator('.product-detail-card__size-row .product-detail-low-stock-chip')).toHaveText('Nur noch wenige verfügbar')
-        await page.locator('.product-configurator-size__chips').getByRole('button', { name: '110/116' }).click()
+        await page.locator('.product-configurator-size__chips').getByRole('radio', { name: '110/116' }).click()
       } else {
         await page.locator('.product-configurator-size__sheet .base-input-bottom-sheet-select__field').click()
         const sheet = page.locator('.base-input-bottom-sheet-select__list')
@@ -423,9 +423,9 @@ test.describe('sizes when a phone page is widened', () => {
     const chips = page.locator('.product-configurator-size__chips')
     await expect(chips).toBeHidden()
     await page.setViewportSize(DESKTOP)
-    await expect(chips.getByRole('button', { name: '98/104' })).toBeVisible()
+    await expect(chips.getByRole('radio', { name: '98/104' })).toBeVisible()
     await expect(page.locator('.product-configurator-size__sheet')).toBeHidden()
-    await chips.getByRole('button', { name: '110/116' }).click()
+    await chips.getByRole('radio', { name: '110/116' }).click()
     await expect(page.locator('.product-detail-header__sub-title')).toHaveText('110/116 (5-6 Jahre), Rosa')
   })
 })

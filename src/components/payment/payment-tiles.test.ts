@@ -20,6 +20,30 @@ describe('payment tiles', () => {
     expect(wrapper.find('.payment-card-extension--active .payment-card-extension__spinner').exists()).toBe(true)
   })
 
+  it('the chooser is a radio group: arrows move the focus over the methods, Space and Enter choose', async () => {
+    const wrapper = mountShell(PaymentSliderExtension, { props: { paymentMethods: METHODS, value: 'paypal' } })
+    const group = wrapper.get('[role="radiogroup"]')
+    expect(group.attributes('aria-label')).toBe('Zahlungsart')
+    const radios = () => group.findAll('[role="radio"]')
+    expect(radios().map((radio) => [radio.attributes('aria-checked'), radio.attributes('tabindex')])).toEqual([
+      ['false', '-1'],
+      ['true', '0'],
+      ['false', '-1'],
+    ])
+    ;(radios()[1].element as HTMLElement).focus()
+    await radios()[1].trigger('keydown', { key: 'ArrowRight' })
+    await radios()[2].trigger('keydown', { key: 'ArrowRight' })
+    // focus only: every choice is a request to the session
+    expect(document.activeElement).toBe(radios()[0].element)
+    expect(wrapper.emitted('change')).toBeUndefined()
+    // the Tab key leaves from where the focus is
+    expect(radios().map((radio) => radio.attributes('tabindex'))).toEqual(['0', '-1', '-1'])
+    await radios()[0].trigger('keydown', { key: ' ' })
+    await radios()[0].trigger('keydown', { key: 'End' })
+    await radios()[2].trigger('keydown', { key: 'Enter' })
+    expect(wrapper.emitted('change')).toEqual([['invoice'], ['klarna']])
+  })
+
   it.each([
     ['read-only slider', { readOnly: true, grid: false, value: 'paypal' }],
     ['grid', { readOnly: false, grid: true, value: 'paypal' }],
@@ -30,5 +54,7 @@ describe('payment tiles', () => {
     await wrapper.findAll('.payment-card-extension')[0].trigger('click')
     expect(wrapper.find('.payment-card-extension__badge').exists()).toBe(false)
     if (props.grid) expect(wrapper.emitted('change')).toBeUndefined()
+    // tiles that only show what the shop accepts are no radios and no stops of the Tab key
+    expect(wrapper.find('[role="radio"], .payment-card-extension[tabindex]').exists()).toBe(false)
   })
 })

@@ -50,7 +50,7 @@ export const START_KEYS: Partial<Record<MessageGroup, readonly string[]>> = {
     'addedToWhishlist', 'removedFromWhishlist', 'chooseLabel', 'lowStock', 'chooseSize', 'productDetails', 'productDescription', 'sizeChart',
     'ratings', 'ratingWithCount', 'articleNumber', 'filter', 'sorting', 'otherBuyAlso', 'home', 'menu', 'handMade', 'bambus', 'bestseller',
     'bioCotton', 'bestQuality', 'fastestDelivery', 'available', 'giftIdea', 'boys', 'girls', 'unisex', 'openMenu', 'homepage', 'readMore',
-    'supportMail', 'size', 'madeInEU', 'security',
+    'supportMail', 'size', 'madeInEU', 'security', 'skipToContent', 'subcategoriesOf',
   ],
   notification: ['siteCart'],
   searchResult: ['noArticles', 'allResults', 'noSearchResult'],

@@ -87,4 +87,22 @@ describe('BaseInputBottomSheetSelect', () => {
     expect(isOpen()).toBe(true)
     expect(document.querySelector('.row')?.textContent).toBe('98: 98 (2-3 Jahre)')
   })
+
+  it.each([
+    ['the keyboard opened it: the focus goes back to the field', 'keyboard', true],
+    ['a press opened it: the field does not stay focused', 'pointer', false],
+  ])('closing after a choice, %s', async (_case, how, focusedAfter) => {
+    const { wrapper, rows, isOpen } = mountSheetSelect('104')
+    const input = wrapper.find('.base-input-bottom-sheet-select__field input')
+    ;(input.element as HTMLInputElement).focus()
+    if (how === 'keyboard') await input.trigger('keydown', { key: 'ArrowDown' })
+    else await input.trigger('click')
+    await flushPromises()
+    expect(isOpen()).toBe(true)
+    rows()[0].click()
+    await nextTick()
+    await nextTick()
+    expect(isOpen()).toBe(false)
+    expect(document.activeElement === input.element).toBe(focusedAfter)
+  })
 })

@@ -6,12 +6,12 @@ import BaseTabItem from './BaseTabItem.vue'
 import BaseTabs from './BaseTabs.vue'
 import { TAB_TRANSITION, TAB_TRANSITION_REVERSE } from './tabs-context'
 
-function mountTabs(initialValue = 0, lazySecond = false) {
+function mountTabs(initialValue = 0, lazySecond = false, activation: 'automatic' | 'manual' = 'automatic') {
   const Host = defineComponent({
     components: { BaseTabs, BaseTab, BaseTabItem },
-    setup: () => ({ value: ref(initialValue), showFirst: ref(true), lazySecond }),
+    setup: () => ({ value: ref(initialValue), showFirst: ref(true), lazySecond, activation }),
     template: `
-      <BaseTabs v-model="value" grow height="40px" tabs-class="strip">
+      <BaseTabs v-model="value" grow height="40px" tabs-class="strip" :activation="activation">
         <template #tabs>
           <BaseTab v-if="showFirst" active-class="is-on">Login</BaseTab>
           <BaseTab>Registrieren</BaseTab>
@@ -24,7 +24,7 @@ function mountTabs(initialValue = 0, lazySecond = false) {
         </template>
       </BaseTabs>`,
   })
-  const wrapper = mountWithKit(Host)
+  const wrapper = mountWithKit(Host, { attachTo: document.body })
   const tabs = () => wrapper.findAll('.base-tab')
   const activeTabs = () => tabs().map((tab) => tab.classes('base-tab--active'))
   const shownPages = () =>
@@ -71,6 +71,8 @@ describe('BaseTabs', () => {
     const { wrapper, tabs } = mountTabs(0, true)
     const pageTexts = () => wrapper.findAll('.page').map((page) => page.text())
     expect(pageTexts()).toEqual(['one', 'three'])
+    // its empty page is there all the same, for the tab to point at
+    expect(wrapper.findAll('[role="tabpanel"]')).toHaveLength(3)
     await tabs()[1].trigger('click')
     await tabs()[0].trigger('click')
     expect(pageTexts()).toEqual(['one', 'two', 'three'])
@@ -87,5 +89,54 @@ describe('BaseTabs', () => {
     await nextTick()
     await tabs()[0].trigger('click')
     expect(tabsComponent().emitted('update:modelValue')).toEqual([[2]])
+  })
+})
+
+describe('BaseTabs by keyboard', () => {
+  const focusedText = () => document.activeElement?.textContent
+
+  it('pairs each tab with its page and makes the selected tab the one stop of the Tab key', async () => {
+    const { wrapper, tabs } = mountTabs(1)
+    await nextTick()
+    const panels = wrapper.findAll('[role="tabpanel"]')
+    tabs().forEach((tab, index) => {
+      expect(tab.attributes('aria-controls')).toBe(panels[index].attributes('id'))
+      expect(panels[index].attributes('aria-labelledby')).toBe(tab.attributes('id'))
+    })
+    expect(new Set(tabs().map((tab) => tab.attributes('id'))).size).toBe(3)
+    expect(tabs().map((tab) => tab.attributes('tabindex'))).toEqual(['-1', '0', '-1'])
+    expect(tabs().map((tab) => tab.attributes('aria-selected'))).toEqual(['false', 'true', 'false'])
+  })
+
+  it('automatic: arrows, Home and End move to a tab and show its page, wrapping at the ends', async () => {
+    const { tabs, activeTabs, tabsComponent } = mountTabs(0)
+    ;(tabs()[0].element as HTMLElement).focus()
+    for (const [key, expected] of [
+      ['ArrowLeft', 'Gast'],
+      ['ArrowRight', 'Login'],
+      ['End', 'Gast'],
+      ['Home', 'Login'],
+      ['ArrowRight', 'Registrieren'],
+    ] as const) {
+      await (document.activeElement as HTMLElement).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+      await nextTick()
+      expect(focusedText()).toBe(expected)
+    }
+    expect(activeTabs()).toEqual([false, true, false])
+    expect(tabsComponent().emitted('update:modelValue')).toEqual([[2], [0], [2], [0], [1]])
+  })
+
+  it('manual: arrows only move the focus and the Tab stop; Enter and Space choose', async () => {
+    const { tabs, activeTabs, tabsComponent } = mountTabs(0, false, 'manual')
+    ;(tabs()[0].element as HTMLElement).focus()
+    await tabs()[0].trigger('keydown', { key: 'ArrowRight' })
+    expect(focusedText()).toBe('Registrieren')
+    expect(activeTabs()).toEqual([true, false, false])
+    expect(tabs().map((tab) => tab.attributes('tabindex'))).toEqual(['-1', '0', '-1'])
+    await tabs()[1].trigger('keydown', { key: 'Enter' })
+    expect(activeTabs()).toEqual([false, true, false])
+    await tabs()[1].trigger('keydown', { key: 'ArrowRight' })
+    await tabs()[2].trigger('keydown', { key: ' ' })
+    expect(tabsComponent().emitted('update:modelValue')).toEqual([[1], [2]])
   })
 })

@@ -1,4 +1,5 @@
 import type { Ref } from 'vue'
+import type { RovingItemProps } from '../keyboard/roving-focus'
 
 /** The kit's horizontal window transitions between tab pages. */
 export const TAB_TRANSITION = 'v-window-x-transition'
@@ -18,7 +19,21 @@ export interface BaseTabsContext {
   isTabActive(tab: TabHandle): boolean
   isItemActive(item: TabItemHandle): boolean
   changeTab(tab: TabHandle): void
+  /** Ids that pair a tab with its page (`aria-controls`, `aria-labelledby`). */
+  tabId(tab: TabHandle): string
+  panelOfTab(tab: TabHandle): string
+  panelId(item: TabItemHandle): string
+  tabOfPanel(item: TabItemHandle): string
+  /** The keyboard side of a tab: its tabindex, its element and its listeners. */
+  tabKeyboard(tab: TabHandle): RovingItemProps
 }
+
+/**
+ * How the keyboard chooses a tab: `automatic` shows a tab's page as soon as
+ * an arrow key moves to it; `manual` moves only the focus, and Enter or Space
+ * choose (for pages that are costly to create or would lose what is typed).
+ */
+export type TabActivation = 'automatic' | 'manual'
 
 export const TABS_INJECTION = 'tabs'
 
