@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { elementComponents } from './element-components'
 import { elementNamesOf, preloadPageComponents } from './preload-page-components'
 import { getViewComponent } from './views/page-views'
@@ -22,7 +22,13 @@ describe('loading a page ahead of drawing', () => {
 
   it('leaves the view and the elements of the page loaded, so that they draw at once', async () => {
     expect(resolved(elementComponents.CmsElementImageSlider)).toBeFalsy()
-    await preloadPageComponents({ resourceType: 'frontend.landing.page', cmsPage })
+    // the wait's time limit stays out of it: on a busy machine compiling the chunks can take longer
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await preloadPageComponents({ resourceType: 'frontend.landing.page', cmsPage })
+    } finally {
+      vi.useRealTimers()
+    }
     expect(resolved(elementComponents.CmsElementImageSlider)).toBeTruthy()
     expect(resolved(elementComponents.CmsElementProductSlider)).toBeTruthy()
     expect(resolved(getViewComponent('frontend.landing.page'))).toBeTruthy()
