@@ -34,6 +34,12 @@ export type { ReporterIdentity } from './error-reporting/use-sentry'
 export { createErrorReporter } from './error-reporting/error-reporter'
 export type { ErrorReporter, ReportOptions, SeverityLevel } from './error-reporting/error-reporter'
 
+// What the customer reads when something fails
+export { addToCartFailureText, byCode, cartProblemText, failureText, failureTexts, isCustomerText, UNKNOWN_ERROR_KEY } from './failures/failure-text'
+export type { CartProblem, ErrorEntryLike, FailedKey, FailureTextOptions, Translate } from './failures/failure-text'
+export { failureMessages } from './failures/failure-messages'
+export { isRecord, unexpectedAnswerError } from './failures/unexpected-answer'
+
 // Session context and currency
 export { useSessionContext } from './session/use-session-context'
 export { useCurrency } from './session/use-currency'
@@ -77,6 +83,10 @@ export type { BeforeOrderResult, PaymentService, PaymentServiceFactory } from '.
 export { paymentServices } from './checkout/payment-services'
 export { useValidatedField } from './checkout/use-validated-field'
 export type { ValidatedField, ValidatedFieldOptions } from './checkout/use-validated-field'
+export { usePaymentHandOver } from './checkout/use-payment-hand-over'
+export type { HandOverOptions } from './checkout/use-payment-hand-over'
+export { paymentRedirect, paymentReturnUrls } from './checkout/payment-redirect'
+export type { PaymentRedirect } from './checkout/payment-redirect'
 export {
   payolutionDirectDebitPaymentService,
   payolutionInstallmentsPaymentService,
@@ -93,7 +103,7 @@ export type { KlarnaAuthorizeAnswer, KlarnaLoadAnswer } from './payment/klarna-s
 
 // Orders
 export { useOrderDetails } from './orders/use-order-details'
-export type { GuestOrderCredentials } from './orders/use-order-details'
+export type { GuestOrderCredentials, OrderDetailsOptions } from './orders/use-order-details'
 export { useLastOrder } from './orders/use-last-order'
 
 // Listings, quick search and listing filter
