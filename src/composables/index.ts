@@ -63,7 +63,7 @@ export type { SpecialCategory, SpecialCategoryMap } from './navigation/use-categ
 export type { NavigationElement } from './navigation/navigation-trees'
 
 // Cart and add to cart
-export { useCart } from './cart/use-cart'
+export { useCart, CART_CHANGED_ELSEWHERE } from './cart/use-cart'
 export { CartErrorLevel } from './cart/cart-errors'
 export { useAddToCart } from './cart/use-add-to-cart'
 export type { AddToCartOptions } from './cart/use-add-to-cart'

@@ -1,6 +1,9 @@
 import { useI18n } from 'vue-i18n'
-import { failureText, useNotifications } from '@/composables'
+import { CART_CHANGED_ELSEWHERE, byCode, failureText, useNotifications } from '@/composables'
 import type { ApplicationRoot } from '@/composables'
+
+// a quantity refused because another window had changed the cart: the cart on screen is the current one now
+const CART_CHANGE_TEXTS = { known: byCode({ [CART_CHANGED_ELSEWHERE]: 'cart.notification.changedElsewhere' }) }
 
 /**
  * Tells the shopper that a change of the cart did not go through. The cart
@@ -11,7 +14,7 @@ export function useCartChangeFailure(root: ApplicationRoot) {
   const { t, te } = useI18n()
   const { pushError } = useNotifications(root)
 
-  const failureTextOf = (failure: unknown): string => failureText(failure, 'cart.notification.changeFailed', { t, te })
+  const failureTextOf = (failure: unknown): string => failureText(failure, 'cart.notification.changeFailed', { t, te }, CART_CHANGE_TEXTS)
 
   function reportChangeFailure(failure: unknown): void {
     pushError(failureTextOf(failure))
