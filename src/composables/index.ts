@@ -53,6 +53,7 @@ export { useCountries } from './customer/use-countries'
 // CMS pages
 export { useCms } from './cms/use-cms'
 export { useCmsPage } from './cms/use-cms-page'
+export { isPageResult } from './cms/page-result'
 export type { PageResult, PageResourceType } from './cms/page-result'
 
 // Navigation and special categories
@@ -108,7 +109,9 @@ export { useLastOrder } from './orders/use-last-order'
 
 // Listings, quick search and listing filter
 export { createListingComposable } from './listing/create-listing-composable'
-export type { ListingComposable, ListingComposableOptions, ListingKey, SearchOptions } from './listing/create-listing-composable'
+export type { InitSearchOptions, ListingComposable, ListingComposableOptions, ListingKey, SearchOptions } from './listing/create-listing-composable'
+export { listingAddressKey } from './listing/listing-address'
+export type { ListingAddress } from './listing/listing-address'
 export type { ListingParameters } from './listing/listing-parameters'
 export { useListing } from './listing/use-listing'
 export { useProductQuickSearch } from './listing/use-product-quick-search'
