@@ -9,6 +9,7 @@ import {
   activeCheckoutStep,
   choosePaymentMethod,
   putCartLines,
+  recordCalls,
   registerAsGuest,
   registerCustomer,
   sharedShop,
@@ -501,5 +502,119 @@ test.describe('every kind of failed answer, per route', () => {
     await expect(page.locator('.page-checkout-failure__order-number')).toContainText('Bestellung:')
     await expect(page.locator('#payment-finish-btn')).toBeEnabled()
     expectNoPageFaults(faults)
+  })
+})
+
+test.describe('nothing out of step', () => {
+  test.use({ viewport: DESKTOP })
+  const shop = sharedShop()
+
+  test('two windows: a quantity set in one is never overwritten from the older cart of the other, which follows', async ({ context }) => {
+    test.setTimeout(60_000)
+    await storeConsent(context, shop.storefront)
+    const [a, b] = [await context.newPage(), await context.newPage()]
+    const faults = [...watchForPageFaults(a), ...watchForPageFaults(b)]
+    await putCartLines(a, shop, 1)
+    for (const window of [a, b]) {
+      await window.goto(`${shop.storefront}/warenkorb`)
+      await waitForShop(window)
+    }
+    const quantityIn = (window: Page) => window.locator('.cart-product-item').first().locator('.base-input-stock-level__value')
+    const plusIn = (window: Page) => window.locator('.cart-product-item').first().getByRole('button', { name: 'Menge erhöhen' })
+    const sentByA = recordCalls(a, 'PATCH', '/store-api/checkout/cart/line-item')
+
+    // window A learns of B's changes, but its reload of the cart is slow: it still shows 1 when "+" is pressed
+    let slowCart = true
+    await a.route('**/store-api/checkout/cart', async (route) => {
+      if (slowCart && route.request().method() === 'GET') await new Promise((resolve) => setTimeout(resolve, 4000))
+      await route.fallback()
+    })
+    await plusIn(b).click()
+    await expect(quantityIn(b)).toHaveText('2')
+    await plusIn(b).click()
+    await expect(quantityIn(b)).toHaveText('3')
+    await expect(quantityIn(a)).toHaveText('1')
+    await plusIn(a).click()
+    await expectGermanMessage(a.locator('.the-notification__bar'), /^Dein Warenkorb wurde inzwischen an anderer Stelle geändert/)
+    await expect(quantityIn(a)).toHaveText('3')
+    expect(sentByA).toEqual([])
+    expect(await cartQuantity(a, shop)).toBe(3)
+
+    // from the cart it shows now, A's "+" goes through; B follows without a reload of its own
+    slowCart = false
+    await plusIn(a).click()
+    await expect(quantityIn(a)).toHaveText('4')
+    await expect(quantityIn(b)).toHaveText('4')
+    expect(await cartQuantity(a, shop)).toBe(4)
+    expect(faults).toEqual([])
+  })
+
+  test('one press of "In den Warenkorb" adds one piece: a double click one, five clicks at once one', async ({ page, context }) => {
+    const faults = watchForPageFaults(page)
+    await storeConsent(context, shop.storefront)
+    await page.goto(`${shop.storefront}/geschenkgutschein/ZV-5006`)
+    await waitForShop(page)
+    const adds = recordCalls(page, 'POST', '/store-api/checkout/cart/line-item')
+    const add = page.locator('.product-detail-add-to-card-button button')
+    await add.dblclick()
+    await expect(page.getByText('Der Artikel wurde zum Warenkorb hinzugefügt.')).toBeVisible()
+    await page.locator('.cart-side-drawer').getByRole('button', { name: 'Weiter einkaufen' }).click()
+    expect(adds).toHaveLength(1)
+    expect(await cartQuantity(page, shop)).toBe(1)
+
+    await add.evaluate((button) => {
+      for (let press = 0; press < 5; press++) (button as HTMLButtonElement).click()
+    })
+    await expect.poll(() => cartQuantity(page, shop)).toBe(2)
+    await expect(page.getByText('Der Artikel wurde zum Warenkorb hinzugefügt.')).toBeVisible()
+    expect(adds).toHaveLength(2)
+    expect(faults).toEqual([])
+  })
+
+  test('sixty navigations between the home page and a category leave the head and the listeners as they were', async ({ page, context }) => {
+    test.setTimeout(120_000)
+    await storeConsent(context, shop.storefront)
+    await page.goto(`${shop.storefront}/`)
+    await waitForShop(page)
+    const cdp = await page.context().newCDPSession(page)
+    const counts = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters')
+      const head = await page.evaluate(() => ({ elements: document.head.childElementCount, pictureHints: document.head.querySelectorAll('link[rel="preload"][as="image"]').length }))
+      return { ...head, jsEventListeners, nodes }
+    }
+    const slider = page.locator('.cms-element-image-slider')
+    const visit = async () => {
+      await page.locator('.app-bar-extension__link', { hasText: 'Mädchen' }).click()
+      await expect(page.locator('#listing-anker .product-card').first()).toBeVisible()
+      await page.locator('.app-bar__logo').click()
+      await expect(slider).toBeVisible()
+    }
+    for (let round = 0; round < 5; round++) await visit()
+    const before = await counts()
+    for (let round = 5; round < 30; round++) await visit()
+    const after = await counts()
+    // every home visit asks for its banner once; the hints of earlier visits and their listeners are gone
+    expect(after.pictureHints).toBeLessThanOrEqual(1)
+    expect(after.elements).toBe(before.elements)
+    expect(after.jsEventListeners - before.jsEventListeners).toBeLessThanOrEqual(10)
+    expect(after.nodes - before.nodes).toBeLessThanOrEqual(30)
+  })
+
+  test('robots.txt keeps the private pages out, a missing file is a 404, the error page is no page for an index', async ({ page, context }) => {
+    const robots = await page.request.get(`${shop.storefront}/robots.txt`)
+    expect(robots.status()).toBe(200)
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/)
+    const rules = await robots.text()
+    expect(rules).toMatch(/^User-agent: \*$/m)
+    expect(rules).toMatch(/^Allow: \/$/m)
+    for (const path of ['/account', '/checkout', '/warenkorb']) expect(rules).toContain(`Disallow: ${path}\n`)
+    for (const path of ['/sitemap.xml', '/favicon.png', '/assets/gone.js']) expect((await page.request.get(`${shop.storefront}${path}`)).status(), path).toBe(404)
+
+    await storeConsent(context, shop.storefront)
+    const unknown = await page.goto(`${shop.storefront}/gibt-es-nicht/`)
+    expect(unknown?.status()).toBe(200)
+    await expect(page.locator('.error-view')).toBeVisible()
+    await expect(page.locator('meta[name="robots"]')).toHaveAttribute('content', 'noindex')
   })
 })

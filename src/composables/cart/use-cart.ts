@@ -48,6 +48,11 @@ const sync = {
   /** Counts the changes heard of; a reload that began after the last one clears `staleAt`. */
   heard: 0,
   staleAt: 0,
+  /**
+   * The reload of the first caller, which at start-up is the plugins' own: a
+   * later caller's would keep its component, and with it a page long gone,
+   * in memory.
+   */
   reload: null as (() => Promise<void>) | null,
 }
 registerPageState(() => {
@@ -62,8 +67,9 @@ function reloadWhenInView(): void {
   if (sync.staleAt && document.visibilityState === 'visible') void sync.reload?.()
 }
 
-function listenToOtherWindows(): void {
+function listenToOtherWindows(reload: () => Promise<void>): void {
   if (sync.channel || typeof BroadcastChannel === 'undefined' || typeof document === 'undefined') return
+  sync.reload = reload
   const channel = new BroadcastChannel(CART_CHANNEL)
   // a test process is not kept alive by the channel
   ;(channel as BroadcastChannel & { unref?: () => void }).unref?.()
@@ -94,7 +100,6 @@ export function useCart(root: ApplicationRoot) {
   const storedCart = sharedRef<Cart>(`${CONTEXT_NAME}-cart`)
   const loading = ref(false)
   const error = ref<ApiErrorMessage[] | null>(null)
-  listenToOtherWindows()
 
   const cart = computed(() => storedCart.value)
   const cartItems = computed<LineItem[]>(() => {
@@ -158,7 +163,7 @@ export function useCart(root: ApplicationRoot) {
   async function refreshCart(): Promise<void> {
     await loadCart()
   }
-  sync.reload = refreshCart
+  listenToOtherWindows(refreshCart)
 
   /**
    * Sends one change and stores the cart it answers with. After a failed
