@@ -1,13 +1,14 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import type { FaultRule } from '../demo-backend/src/faults/fault-rules'
 import type { ShopServers } from '../scripts/shop-servers'
-import { expect, test, waitForShop } from './support/shop'
+import { expect, recordStoreApiRequests, test, waitForShop } from './support/shop'
 import {
   DESKTOP,
   PAYMENT_METHODS,
   PHONE,
   activeCheckoutStep,
   choosePaymentMethod,
+  buyableProducts,
   putCartLines,
   recordCalls,
   registerAsGuest,
@@ -112,6 +113,8 @@ test.describe('one route at a time', () => {
       expect(await cartQuantity(page, shop.address)).toBe(1)
 
       for (const mode of ['error', 'timeout', 'malformed'] as const) {
+        // a press while the add before is still under way adds nothing: the next try waits for it
+        await expect(add).not.toHaveClass(/base-button--loading/)
         shop.set(mode)
         const before = await cartQuantity(page, shop.address)
         await add.click()
@@ -599,6 +602,50 @@ test.describe('nothing out of step', () => {
     expect(after.elements).toBe(before.elements)
     expect(after.jsEventListeners - before.jsEventListeners).toBeLessThanOrEqual(10)
     expect(after.nodes - before.nodes).toBeLessThanOrEqual(30)
+  })
+
+  test('the wishlist page loads its list once per visit, and a new search term searches once', async ({ page, context, request }) => {
+    await storeConsent(context, shop.storefront)
+    await page.goto(`${shop.storefront}/`)
+    await waitForShop(page)
+    const ids = (await buyableProducts(page, shop)).slice(0, 2).map((product) => product.id)
+    await page.evaluate((stored) => localStorage.setItem('sw-wishlist-items', JSON.stringify(stored)), ids)
+    const requests = recordStoreApiRequests(page)
+    const loads = () => requests.filter((entry) => entry === 'POST /store-api/product' || entry === 'POST /store-api/customer/wishlist')
+    const visitWishlist = async (inApp: boolean) => {
+      if (inApp) await page.locator('a[href="/wishlist"]:visible').first().click()
+      else await page.goto(`${shop.storefront}/wishlist`)
+      await expect(page.getByRole('heading', { name: /^Deine Wunschliste/ })).toBeVisible()
+      await expect(page.locator('.wishlist-container__overlay')).toHaveCount(0)
+    }
+    for (const customer of [false, true]) {
+      if (customer) await signInByApi(page, shop, await registerCustomer(request, shop))
+      for (const inApp of [false, true]) {
+        if (inApp) {
+          await page.goto(`${shop.storefront}/`)
+          await waitForShop(page)
+        }
+        requests.length = 0
+        await visitWishlist(inApp)
+        if (!customer) await expect(page.locator('.wishlist-item')).toHaveCount(2)
+        await page.waitForTimeout(500)
+        expect(loads(), `${customer ? 'customer' : 'guest'}, ${inApp ? 'within the shop' : 'fresh page'}`).toEqual([
+          customer ? 'POST /store-api/customer/wishlist' : 'POST /store-api/product',
+        ])
+      }
+    }
+
+    await page.goto(`${shop.storefront}/search?query=kleid`)
+    await waitForShop(page)
+    await expect(page.locator('#listing-anker .product-card').first()).toBeVisible()
+    requests.length = 0
+    const field = page.getByRole('textbox', { name: 'Suche' })
+    await field.fill('hose')
+    await field.press('Enter')
+    await expect(page.getByText(/^Zu hose wurden \d+ Produkte gefunden:$/)).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(requests.filter((entry) => entry === 'POST /store-api/search')).toHaveLength(1)
+    await expect(page).toHaveURL(/\/search\?query=hose$/)
   })
 
   test('robots.txt keeps the private pages out, a missing file is a 404, the error page is no page for an index', async ({ page, context }) => {
