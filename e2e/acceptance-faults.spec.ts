@@ -538,7 +538,7 @@ test.describe('nothing out of step', () => {
     await expect(quantityIn(b)).toHaveText('3')
     await expect(quantityIn(a)).toHaveText('1')
     await plusIn(a).click()
-    await expectGermanMessage(a.locator('.the-notification__bar'), /^Dein Warenkorb wurde inzwischen an anderer Stelle geändert/)
+    await expectGermanMessage(a.locator('.the-notification__bar'), /^Dein Warenkorb wurde inzwischen in einem anderen Fenster geändert\. Hier siehst du jetzt seinen aktuellen Stand/)
     await expect(quantityIn(a)).toHaveText('3')
     expect(sentByA).toEqual([])
     expect(await cartQuantity(a, shop)).toBe(3)
