@@ -18,6 +18,15 @@ const otherWindow = new BroadcastChannel('zv-cart')
 const heard: unknown[] = []
 otherWindow.onmessage = (event) => void heard.push(event.data)
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
+
+/** This window's cart, loaded while the backend holds the line with the quantity given. */
+async function windowWithLine(quantity: number) {
+  holder.server.on('GET', CART, { body: cartWith(quantity) })
+  const { context } = createShopRoot(holder.server.url)
+  const cart = useCart(context)
+  await cart.refreshCart()
+  return cart
+}
 // what an earlier test told arrives before this one starts
 beforeEach(async () => {
   await settle()
@@ -27,10 +36,7 @@ beforeEach(async () => {
 describe('the cart in two windows', () => {
   it('a change heard from the other window reloads the cart; a quantity the customer did not see is never sent', async () => {
     const { server } = holder
-    server.on('GET', CART, { body: cartWith(1) })
-    const { context } = createShopRoot(server.url)
-    const { refreshCart, changeProductQuantity, cartItems } = useCart(context)
-    await refreshCart()
+    const { changeProductQuantity, cartItems } = await windowWithLine(1)
 
     // the other window sets 3 and says so; this window still shows 1 when "+" is pressed, while the
     // reload it started on hearing of the change is on its way
@@ -56,10 +62,7 @@ describe('the cart in two windows', () => {
 
   it('a change in step with the other window goes through after the check', async () => {
     const { server } = holder
-    server.on('GET', CART, { body: cartWith(2) })
-    const { context } = createShopRoot(server.url)
-    const { refreshCart, changeProductQuantity, count } = useCart(context)
-    await refreshCart()
+    const { changeProductQuantity, count } = await windowWithLine(2)
     // the other window changed another line: this one still holds what the customer saw
     otherWindow.postMessage('changed')
     await settle()
@@ -70,10 +73,7 @@ describe('the cart in two windows', () => {
 
   it('after a failed change the cart on screen is the backend', async () => {
     const { server } = holder
-    server.on('GET', CART, { body: cartWith(1) })
-    const { context } = createShopRoot(server.url)
-    const { refreshCart, changeProductQuantity, cartItems } = useCart(context)
-    await refreshCart()
+    const { changeProductQuantity, cartItems } = await windowWithLine(1)
     // the backend took the change, but its answer was cut off on the way
     server.on('PATCH', LINE_ITEM, { status: 200, headers: { 'content-type': 'application/json' }, body: '{"lineItems":[{"id":' })
     server.on('GET', CART, { body: cartWith(2) })
