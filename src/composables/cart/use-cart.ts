@@ -45,9 +45,9 @@ function cartChangedElsewhereError(): ApiClientError {
 const CART_CHANNEL = 'zv-cart'
 const sync = {
   channel: null as BroadcastChannel | null,
-  /** Counts the changes heard of; a reload that began after the last one clears `staleAt`. */
+  /** Counts the changes heard of; a reload that began after the last one makes the cart current again. */
   heard: 0,
-  staleAt: 0,
+  stale: false,
   /**
    * The reload of the first caller, which at start-up is the plugins' own: a
    * later caller's would keep its component, and with it a page long gone,
@@ -59,12 +59,12 @@ registerPageState(() => {
   sync.channel?.close()
   sync.channel = null
   sync.heard = 0
-  sync.staleAt = 0
+  sync.stale = false
   sync.reload = null
 })
 
 function reloadWhenInView(): void {
-  if (sync.staleAt && document.visibilityState === 'visible') void sync.reload?.()
+  if (sync.stale && document.visibilityState === 'visible') void sync.reload?.()
 }
 
 function listenToOtherWindows(reload: () => Promise<void>): void {
@@ -75,7 +75,7 @@ function listenToOtherWindows(reload: () => Promise<void>): void {
   ;(channel as BroadcastChannel & { unref?: () => void }).unref?.()
   channel.onmessage = () => {
     sync.heard++
-    sync.staleAt = sync.heard
+    sync.stale = true
     reloadWhenInView()
   }
   document.addEventListener('visibilitychange', reloadWhenInView)
@@ -149,7 +149,7 @@ export function useCart(root: ApplicationRoot) {
     const heardBefore = sync.heard
     try {
       storeCart(await fetchCart(apiInstance))
-      if (sync.heard === heardBefore) sync.staleAt = 0
+      if (sync.heard === heardBefore) sync.stale = false
       return true
     } catch (failure) {
       error.value = errorMessagesOf(failure)
@@ -208,7 +208,7 @@ export function useCart(root: ApplicationRoot) {
    */
   async function changeProductQuantity({ id, quantity }: { id: string; quantity: number }): Promise<void> {
     const lineItem = findLine(id)
-    if (sync.staleAt) {
+    if (sync.stale) {
       const seen = cartItems.value.find((item) => item.id === id)?.quantity
       if (!(await loadCart())) throw unexpectedAnswerError('cart')
       const current = cartItems.value.find((item) => item.id === id)?.quantity
