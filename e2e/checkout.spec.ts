@@ -294,11 +294,14 @@ test.describe('checkout at 1280 pixels, when something goes wrong', () => {
     await guestOnPaymentStep(page, `leer-${Date.now()}@example.de`, 'Rechnung')
     await nextButton(page).click()
     await page.route('**/store-api/checkout/order', (route) =>
-      route.fulfill({ status: 400, json: { errors: [{ status: '400', code: 'CHECKOUT__ORDER_LIMIT', title: 'Bad Request', detail: 'Order limit reached.' }] } }),
+      route.fulfill({
+        status: 400,
+        json: { errors: [{ status: '400', code: 'CHECKOUT__ORDER_LIMIT', title: 'Bad Request', detail: 'Du kannst pro Tag höchstens drei Bestellungen aufgeben.' }] },
+      }),
     )
     await nextButton(page).click()
     await expect(page.locator('.page-checkout__errors')).toContainText('Hupp\'s da ist etwas schiefgelaufen:')
-    await expect(page.locator('.page-checkout__errors li')).toHaveText(['Order limit reached.'])
+    await expect(page.locator('.page-checkout__errors li')).toHaveText(['Du kannst pro Tag höchstens drei Bestellungen aufgeben.'])
     await expect(activeCheckoutStep(page)).toHaveText(/Bestätigung/)
     await expect(nextButton(page)).toBeEnabled()
     await screenshot(page, 'overview-order-refused')

@@ -8,7 +8,7 @@ import type { RuntimeConfig } from '../../src/app/runtime-config'
 import { renderShell } from './render-shell'
 import { BASE_SECURITY_HEADERS, contentSecurityPolicy } from './security-headers'
 import { ASSETS_PATH, DEFAULT_STORE_API_TIMEOUT } from './runtime-config-from-env'
-import { contentTypeOf, findFile, isCompressible, readStaticFile } from './static-files'
+import { contentTypeOf, findFile, isCompressible, isFilePath, readStaticFile } from './static-files'
 import { STORE_API_PATH, passThrough, storeApiErrorBody } from './store-api-pass-through'
 
 export interface ShellServerOptions {
@@ -66,8 +66,9 @@ function encode(body: Buffer, encoding: Encoding): Buffer {
  * Delivers the storefront: the built files as they are (those under the
  * assets folder carry a content hash and are cached for a year), and for
  * every other path without a file of its own the page shell with the
- * deployment's runtime configuration. Missing built files get 404, so a
- * stale page chunk fails as such instead of receiving the shell.
+ * deployment's runtime configuration. Missing built files, and any other
+ * missing file a path names by its extension, get 404, so a stale page chunk
+ * fails as such instead of receiving the shell.
  */
 export async function startShellServer(options: ShellServerOptions): Promise<ShellServer> {
   const template = await readFile(join(options.distDir, 'index.html'), 'utf8')
@@ -114,7 +115,8 @@ export async function startShellServer(options: ShellServerOptions): Promise<She
       }, file)
       return
     }
-    if (path.startsWith(ASSETS_PATH)) {
+    // a missing file (a stale chunk, a sitemap the shop has none of) is no page
+    if (path.startsWith(ASSETS_PATH) || isFilePath(path)) {
       send(request, response, 404, Buffer.from('Not found'), { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
       return
     }

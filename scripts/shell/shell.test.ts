@@ -106,6 +106,12 @@ describe('shell server', () => {
 
   it.each([
     ['/assets/PageLogin-gone.js', 404],
+    // a missing file is no page, whatever its folder; other dots in a page's path name no file
+    ['/sitemap.xml', 404],
+    ['/apple-touch-icon.png', 404],
+    ['/logo.svg%00.js', 404],
+    ['/kleid-gr.-92/', 200],
+    ['/geschenke/gutschein.html', 200],
     ['/%2e%2e/%2e%2e/etc/passwd', 200],
     ['/%E0%A4%A', 200],
   ])('answers %s with %i and never a file outside the build', async (path, status) => {

@@ -28,6 +28,20 @@ export function contentTypeOf(path: string): string {
   return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream'
 }
 
+/**
+ * Whether a path names a file rather than a page: its last segment ends in
+ * the extension of a kind of file the build holds (scripts, styles,
+ * pictures, fonts, texts, feeds and maps). A missing file of these kinds is
+ * answered 404, never with the page shell. Pages may end in ".html", and
+ * other dots in a page's path ("/kleid-gr.-92") name no file.
+ */
+export function isFilePath(path: string): boolean {
+  const match = /\.([a-z0-9]+)$/i.exec(path.slice(path.lastIndexOf('/') + 1))
+  if (!match) return false
+  const extension = `.${match[1].toLowerCase()}`
+  return extension !== '.html' && (extension in CONTENT_TYPES || extension === '.map')
+}
+
 /** Text types worth compressing on the way out. */
 export function isCompressible(contentType: string): boolean {
   return /^(text\/|application\/(json|manifest\+json|xml|javascript))|image\/svg\+xml/.test(contentType)

@@ -34,6 +34,12 @@ export type { ReporterIdentity } from './error-reporting/use-sentry'
 export { createErrorReporter } from './error-reporting/error-reporter'
 export type { ErrorReporter, ReportOptions, SeverityLevel } from './error-reporting/error-reporter'
 
+// What the customer reads when something fails
+export { addToCartFailureText, byCode, cartProblemText, failureText, failureTexts, isCustomerText, UNKNOWN_ERROR_KEY } from './failures/failure-text'
+export type { CartProblem, ErrorEntryLike, FailedKey, FailureTextOptions, Translate } from './failures/failure-text'
+export { failureMessages } from './failures/failure-messages'
+export { isRecord, unexpectedAnswerError } from './failures/unexpected-answer'
+
 // Session context and currency
 export { useSessionContext } from './session/use-session-context'
 export { useCurrency } from './session/use-currency'
@@ -47,6 +53,7 @@ export { useCountries } from './customer/use-countries'
 // CMS pages
 export { useCms } from './cms/use-cms'
 export { useCmsPage } from './cms/use-cms-page'
+export { isPageResult } from './cms/page-result'
 export type { PageResult, PageResourceType } from './cms/page-result'
 
 // Navigation and special categories
@@ -57,7 +64,7 @@ export type { SpecialCategory, SpecialCategoryMap } from './navigation/use-categ
 export type { NavigationElement } from './navigation/navigation-trees'
 
 // Cart and add to cart
-export { useCart } from './cart/use-cart'
+export { useCart, CART_CHANGED_ELSEWHERE } from './cart/use-cart'
 export { CartErrorLevel } from './cart/cart-errors'
 export { useAddToCart } from './cart/use-add-to-cart'
 export type { AddToCartOptions } from './cart/use-add-to-cart'
@@ -77,6 +84,10 @@ export type { BeforeOrderResult, PaymentService, PaymentServiceFactory } from '.
 export { paymentServices } from './checkout/payment-services'
 export { useValidatedField } from './checkout/use-validated-field'
 export type { ValidatedField, ValidatedFieldOptions } from './checkout/use-validated-field'
+export { usePaymentHandOver } from './checkout/use-payment-hand-over'
+export type { HandOverOptions } from './checkout/use-payment-hand-over'
+export { paymentRedirect, paymentReturnUrls } from './checkout/payment-redirect'
+export type { PaymentRedirect } from './checkout/payment-redirect'
 export {
   payolutionDirectDebitPaymentService,
   payolutionInstallmentsPaymentService,
@@ -93,12 +104,14 @@ export type { KlarnaAuthorizeAnswer, KlarnaLoadAnswer } from './payment/klarna-s
 
 // Orders
 export { useOrderDetails } from './orders/use-order-details'
-export type { GuestOrderCredentials } from './orders/use-order-details'
+export type { GuestOrderCredentials, OrderDetailsOptions } from './orders/use-order-details'
 export { useLastOrder } from './orders/use-last-order'
 
 // Listings, quick search and listing filter
 export { createListingComposable } from './listing/create-listing-composable'
-export type { ListingComposable, ListingComposableOptions, ListingKey, SearchOptions } from './listing/create-listing-composable'
+export type { InitSearchOptions, ListingComposable, ListingComposableOptions, ListingKey, SearchOptions } from './listing/create-listing-composable'
+export { listingAddressKey } from './listing/listing-address'
+export type { ListingAddress } from './listing/listing-address'
 export type { ListingParameters } from './listing/listing-parameters'
 export { useListing } from './listing/use-listing'
 export { useProductQuickSearch } from './listing/use-product-quick-search'

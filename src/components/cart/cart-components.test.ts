@@ -19,6 +19,8 @@ const api = vi.hoisted(() => ({
   crossSellings: vi.fn(async (_id: string) => [] as unknown[]),
   addPromotionCode: vi.fn(async () => ({ lineItems: [] })),
   changeQuantity: vi.fn(async (_id: string, _quantity: number) => ({ lineItems: [] })),
+  // the reload after a failed change finds no backend: the cart on screen stays as it was
+  fetchCart: vi.fn(async () => Promise.reject({ statusCode: 0, messages: [] })),
 }))
 const wishlist = vi.hoisted(() => ({ accepts: true, held: new Set<string>() }))
 
@@ -30,6 +32,7 @@ vi.mock('@/api-client', async (importOriginal) => {
     fetchProductCrossSellings: (id: string) => api.crossSellings(id),
     addCartPromotionCode: () => api.addPromotionCode(),
     changeCartItemQuantity: (id: string, quantity: number) => api.changeQuantity(id, quantity),
+    fetchCart: () => api.fetchCart(),
   }
 })
 // PayPal's library is not loaded in the test window

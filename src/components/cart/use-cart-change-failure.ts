@@ -1,30 +1,28 @@
 import { useI18n } from 'vue-i18n'
-import { useNotifications } from '@/composables'
+import { CART_CHANGED_ELSEWHERE, byCode, failureText, useNotifications } from '@/composables'
 import type { ApplicationRoot } from '@/composables'
-import { errorMessagesOf } from '@/composables/error-reporting/client-error'
+
+// a quantity refused because another window had changed the cart: the cart on screen is the current one now
+const CART_CHANGE_TEXTS = { known: byCode({ [CART_CHANGED_ELSEWHERE]: 'cart.notification.changedElsewhere' }) }
 
 /**
  * Tells the shopper that a change of the cart did not go through. The cart
- * keeps showing what the backend holds, so nothing is lost; the message says
- * why when the shop knows the backend's code, and asks for another try otherwise.
+ * keeps showing what the backend holds (it is loaded again after a failed
+ * change), so nothing is lost; the message says why in the shop's words.
  */
 export function useCartChangeFailure(root: ApplicationRoot) {
   const { t, te } = useI18n()
   const { pushError } = useNotifications(root)
 
-  function failureText(failure: unknown): string {
-    const [first] = errorMessagesOf(failure) ?? []
-    const key = first?.code ? `backend.error.${first.code}` : ''
-    return key && te(key) ? t(key) : t('cart.notification.changeFailed')
-  }
+  const failureTextOf = (failure: unknown): string => failureText(failure, 'cart.notification.changeFailed', { t, te }, CART_CHANGE_TEXTS)
 
   function reportChangeFailure(failure: unknown): void {
-    pushError(failureText(failure))
+    pushError(failureTextOf(failure))
   }
 
   function reportWishlistRefused(): void {
     pushError(t('cart.notification.wishlistFailed'))
   }
 
-  return { failureText, reportChangeFailure, reportWishlistRefused }
+  return { failureText: failureTextOf, reportChangeFailure, reportWishlistRefused }
 }

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { leadingPicturePreloads, leadingSlidePreloads, preloadLeadingPicture } from './leading-picture'
 
 const media = (url: string) => ({ url, thumbnails: [] })
 const slider = (items: Record<string, unknown>[]) => ({ sections: [{ blocks: [{ slots: [{ type: 'zv-image-slider', data: { sliderItems: items } }] }] }] })
 
-afterEach(() => document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove()))
+afterEach(() => {
+  document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
+  vi.unstubAllGlobals()
+})
 
 describe('the leading picture of a page', () => {
   it.each([
@@ -47,5 +50,16 @@ describe('the leading picture of a page', () => {
     expect(link?.getAttribute('fetchpriority')).toBe('high')
     link?.dispatchEvent(new Event('load'))
     expect(document.head.querySelector('link[rel="preload"]')).toBeNull()
+  })
+
+  it('asks only for the picture the window draws, and the next page takes back what is still waiting', () => {
+    // a window 1280 pixels wide
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(min-width: 960px)', media: query }))
+    const twoPictures = slider([{ mainMedia: media('https://cdn.example/gross.jpg'), mobileMedia: media('https://cdn.example/klein.jpg') }])
+    const hints = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => link.href)
+    for (let visit = 0; visit < 3; visit++) preloadLeadingPicture({ resourceType: 'frontend.landing.page', cmsPage: twoPictures })
+    expect(hints()).toEqual(['https://cdn.example/gross.jpg'])
+    preloadLeadingPicture({ resourceType: 'frontend.landing.page', cmsPage: null })
+    expect(hints()).toEqual([])
   })
 })

@@ -50,10 +50,21 @@ export function leadingPicturePreloads(page: { resourceType?: unknown; cmsPage?:
   return leadingSlidePreloads(page?.cmsPage)
 }
 
-/** Asks the browser for the page's leading picture as soon as the page's answer names it. */
+/** How to take back each hint still in the head: the hint itself and its listeners. */
+let hintsInHead: (() => void)[] = []
+
+/**
+ * Asks the browser for the page's leading picture as soon as the page's
+ * answer names it: only the picture this window draws (a hint whose media
+ * query does not match loads nothing and so would never leave), and each
+ * hint leaves the head once its picture is in, or at the next page.
+ */
 export function preloadLeadingPicture(page: Parameters<typeof leadingPicturePreloads>[0]): void {
   if (typeof document === 'undefined') return
+  for (const takeBack of hintsInHead) takeBack()
+  hintsInHead = []
   for (const { href, media, srcset, sizes } of leadingPicturePreloads(page)) {
+    if (media && typeof window.matchMedia === 'function' && !window.matchMedia(media).matches) continue
     const link = document.createElement('link')
     link.rel = 'preload'
     link.as = 'image'
@@ -62,9 +73,14 @@ export function preloadLeadingPicture(page: Parameters<typeof leadingPicturePrel
     if (srcset) link.setAttribute('imagesrcset', srcset)
     if (sizes) link.setAttribute('imagesizes', sizes)
     link.setAttribute('fetchpriority', 'high')
-    // the hint has done its work once the picture is in; the head keeps no hint of earlier pages
-    link.addEventListener('load', () => link.remove(), { once: true })
-    link.addEventListener('error', () => link.remove(), { once: true })
+    const listeners = new AbortController()
+    const takeBack = () => {
+      listeners.abort()
+      link.remove()
+    }
+    link.addEventListener('load', takeBack, { signal: listeners.signal })
+    link.addEventListener('error', takeBack, { signal: listeners.signal })
+    hintsInHead.push(takeBack)
     document.head.append(link)
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backendErrorKey } from './backend-error-message'
+import { failureTexts } from '@/composables'
 import { buildRegistration } from './register-record'
 
 describe('registration request', () => {
@@ -30,6 +30,7 @@ describe('backend error keys', () => {
     ['', 'backend.error.UNKNOWN'],
     [undefined, 'backend.error.UNKNOWN'],
   ])('%s gives %s', (code, key) => {
-    expect(backendErrorKey(code, (candidate) => known.has(candidate))).toBe(key)
+    const refusal = [{ status: '400', code, detail: 'Refused.' }]
+    expect(failureTexts(refusal, 'customer.registerNotSent', { t: (text) => text, te: (candidate) => known.has(candidate) })).toEqual([key])
   })
 })

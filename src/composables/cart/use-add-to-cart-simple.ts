@@ -4,7 +4,7 @@ import type { ApplicationRoot } from '../context/application-context'
 import { useIntercept } from '../intercept/use-intercept'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 import type { InterceptListener } from '../intercept/intercept-types'
-import { isClientError, isTechnicalFailure, operationTag } from '../error-reporting/client-error'
+import { operationTag } from '../error-reporting/client-error'
 import { useCart } from './use-cart'
 
 const CONTEXT_NAME = 'useAddToCartSimple'
@@ -17,13 +17,15 @@ export interface AddToCartSimpleParams {
 
 /** Adds any product given per call to the cart (the wishlist page). */
 export function useAddToCartSimple(root: ApplicationRoot) {
-  const { addProduct, addProductIndividualisation, refreshCart } = useCart(root)
+  const { addProduct, addProductIndividualisation } = useCart(root)
   const { broadcast, intercept } = useIntercept(root)
 
   const loading = ref(false)
   const error = ref<unknown>(null)
 
   async function addToCart(params?: AddToCartSimpleParams): Promise<void> {
+    // one press adds one: a second press while the add runs sends nothing
+    if (loading.value) return
     loading.value = true
     error.value = null
     // A call without its record fails inside the request step like a missing product: it never rejects.
@@ -44,8 +46,6 @@ export function useAddToCartSimple(root: ApplicationRoot) {
         inputParams: { product, quantity: sentQuantity, options },
         error: failure,
       })
-      // without a readable answer the backend may have added the line all the same: show what it holds
-      if (isClientError(failure) && isTechnicalFailure(failure)) await refreshCart()
     } finally {
       loading.value = false
     }

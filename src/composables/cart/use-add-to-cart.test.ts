@@ -57,6 +57,7 @@ describe('useAddToCart', () => {
   it('keeps a failure in error, reports it and broadcasts it; the call resolves', async () => {
     const { server } = holder
     server.on('POST', LINE_ITEM, stockError)
+    server.on('GET', '/store-api/checkout/cart', { body: emptyCart() })
     const { context, reports } = createShopRoot(server.url)
     const events = listen(context)
     const { addToCart, error, loading } = useAddToCart(context, product)
@@ -70,7 +71,7 @@ describe('useAddToCart', () => {
     expect(reports.messages[0].message).toBe('[useAddToCart][addToCart] CHECKOUT__CART_INVALID')
   })
 
-  it('shows the cart the backend holds after an answer it could not read, and not after a refusal', async () => {
+  it('shows the cart the backend holds after an answer it could not read, and after a refusal', async () => {
     const { server } = holder
     const held = emptyCart({ lineItems: [{ id: 'p1', referencedId: 'p1', type: 'product', quantity: 1 }] })
     server.on('GET', '/store-api/checkout/cart', { body: held })
@@ -84,7 +85,7 @@ describe('useAddToCart', () => {
     server.on('POST', LINE_ITEM, stockError)
     const before = server.requests.length
     await addToCart()
-    expect(server.requests.slice(before).map((request) => request.method)).toEqual(['POST'])
+    expect(server.requests.slice(before).map((request) => request.method)).toEqual(['POST', 'GET'])
   })
 
   it('does not announce an add whose answer reports a new problem with the product', async () => {

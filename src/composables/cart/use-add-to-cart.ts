@@ -6,7 +6,7 @@ import { useIntercept } from '../intercept/use-intercept'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 import type { InterceptListener } from '../intercept/intercept-types'
 import { useSentry } from '../error-reporting/use-sentry'
-import { isClientError, isTechnicalFailure, operationTag } from '../error-reporting/client-error'
+import { operationTag } from '../error-reporting/client-error'
 import { useCart } from './use-cart'
 import { upcomingProductCartErrors } from './cart-errors'
 
@@ -21,7 +21,7 @@ export interface AddToCartOptions {
 
 /** Adds one bound product to the cart (the product page). */
 export function useAddToCart(root: ApplicationRoot, product: MaybeRefOrGetter<Product | null | undefined>) {
-  const { addProduct, addProductIndividualisation, cart, cartItems, refreshCart } = useCart(root)
+  const { addProduct, addProductIndividualisation, cart, cartItems } = useCart(root)
   const { broadcast, intercept } = useIntercept(root)
   const { captureClientApiError } = useSentry(root, { module: 'composable', name: CONTEXT_NAME })
 
@@ -30,6 +30,8 @@ export function useAddToCart(root: ApplicationRoot, product: MaybeRefOrGetter<Pr
   const error = ref<unknown>(null)
 
   async function addToCart(options: AddToCartOptions = {}): Promise<void> {
+    // one press adds one: a second press (a double click) while the add runs sends nothing
+    if (loading.value) return
     const bound = toValue(product)
     if (!bound?.id) {
       error.value = MISSING_PRODUCT
@@ -60,8 +62,6 @@ export function useAddToCart(root: ApplicationRoot, product: MaybeRefOrGetter<Pr
       const inputParams = { product: bound, quantity: quantity.value, options }
       captureClientApiError(operationTag(CONTEXT_NAME, 'addToCart'), failure, inputParams)
       broadcast(INTERCEPT_EVENTS.ERROR, { methodName: operationTag(CONTEXT_NAME, 'addToCart'), inputParams, error: failure })
-      // without a readable answer the backend may have added the line all the same: show what it holds
-      if (isClientError(failure) && isTechnicalFailure(failure)) await refreshCart()
     } finally {
       loading.value = false
     }

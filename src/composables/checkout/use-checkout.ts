@@ -11,6 +11,7 @@ import type { InterceptListener } from '../intercept/intercept-types'
 import { useSessionContext } from '../session/use-session-context'
 import { useCart } from '../cart/use-cart'
 import { offeredPaymentMethods } from '../payment/payolution-methods'
+import { isRecord, unexpectedAnswerError } from '../failures/unexpected-answer'
 
 const CONTEXT_NAME = 'useCheckout'
 
@@ -68,6 +69,9 @@ export function useCheckout(root: ApplicationRoot) {
     loadings.createOrder = true
     try {
       const order = await placeOrder(apiInstance)
+      // an answer without the order (null, a list, a record without id) placed nothing the page can show:
+      // it fails like an answer that never came, and the emptied cart tells whether the order went in
+      if (!isRecord(order) || typeof order.id !== 'string' || !order.id) throw unexpectedAnswerError('order')
       try {
         broadcast(INTERCEPT_EVENTS.ORDER_PLACE, { order })
       } catch (error) {

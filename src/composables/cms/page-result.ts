@@ -14,3 +14,8 @@ export interface PageResult extends CmsPageResult {
   productVariations?: any[]
   reviewCount?: number
 }
+
+/** Every page answer names the kind of resource its path resolved to; an answer without holds no page. */
+export function isPageResult(value: unknown): value is PageResult {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as PageResult).resourceType === 'string' && (value as PageResult).resourceType !== ''
+}

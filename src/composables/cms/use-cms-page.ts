@@ -6,7 +6,9 @@ import type { ApplicationRoot } from '../context/application-context'
 import { useDefaults } from '../defaults/use-defaults'
 import { useSentry } from '../error-reporting/use-sentry'
 import { errorMessagesOf } from '../error-reporting/client-error'
+import { unexpectedAnswerError } from '../failures/unexpected-answer'
 import { buildPageParams } from './page-params'
+import { isPageResult } from './page-result'
 import type { PageResult } from './page-result'
 
 /** Resolves a path into a page of the caller's own, for CMS content in a dialog. */
@@ -23,7 +25,9 @@ export function useCmsPage(root: ApplicationRoot) {
     loading.value = true
     errors.value = []
     try {
-      page.value = await resolvePage(path, buildPageParams(getDefaults(), query), apiInstance)
+      const answer = await resolvePage(path, buildPageParams(getDefaults(), query), apiInstance)
+      if (!isPageResult(answer)) throw unexpectedAnswerError('page')
+      page.value = answer
     } catch (failure) {
       errors.value = errorMessagesOf(failure)
       captureClientApiError('[useCms][search]', failure)

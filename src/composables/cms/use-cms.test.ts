@@ -62,6 +62,22 @@ describe('useCms', () => {
     expect(currentSearchPathKey.value).toBe('/gibt-es-nicht/')
     expect(reports.messages[0].message).toBe('[useCms][search] FRAMEWORK__ROUTE_NOT_FOUND')
   })
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['an empty record', {}],
+    ['a text', 'Seite'],
+  ])('holds an answer of %s as a failure and keeps the previous page', async (_case, body) => {
+    const { server } = holder
+    server.enqueue({ body: categoryPage }, { body })
+    const { context } = createShopRoot(server.url)
+    const { search, page, error } = useCms(context)
+    await search('/maedchen/', {})
+    await search('/leer/', {})
+    expect(page.value).toEqual(categoryPage)
+    expect(error.value).toMatchObject({ statusCode: 500 })
+  })
 })
 
 describe('useCmsPage', () => {

@@ -6,7 +6,9 @@ import type { ApplicationRoot } from '../context/application-context'
 import { useSharedState } from '../context/shared-state'
 import { useDefaults } from '../defaults/use-defaults'
 import { useSentry } from '../error-reporting/use-sentry'
+import { unexpectedAnswerError } from '../failures/unexpected-answer'
 import { buildPageParams } from './page-params'
+import { isPageResult } from './page-result'
 import type { PageResult } from './page-result'
 
 const CONTEXT_NAME = 'useCms'
@@ -32,6 +34,8 @@ export function useCms(root: ApplicationRoot) {
     const isCurrent = () => searchPath.value === path
     try {
       const page = await resolvePage(path, buildPageParams(getDefaults(), query), apiInstance)
+      // an answer that names no page (null, a list, a text, an empty record) fails like no answer
+      if (!isPageResult(page)) throw unexpectedAnswerError('page')
       if (isCurrent()) storedPage.value = page
     } catch (failure) {
       if (isCurrent()) cmsError.value = failure as ApiClientError

@@ -30,6 +30,8 @@ import { useSentry } from '../error-reporting/use-sentry'
 import { errorMessagesOf, operationTag } from '../error-reporting/client-error'
 import { useSessionContext } from '../session/use-session-context'
 import { useCart } from '../cart/use-cart'
+import { failureMessages } from '../failures/failure-messages'
+import { unexpectedAnswerError } from '../failures/unexpected-answer'
 
 const CONTEXT_NAME = 'useUser'
 
@@ -106,10 +108,12 @@ export function useUser(root: ApplicationRoot) {
     try {
       await loginCustomer({ username, password }, apiInstance)
       await refreshUser()
+      // an answer that opened no session (no token, an empty or cut body) signed nobody in
+      if (!isLoggedIn.value) throw unexpectedAnswerError('session')
       broadcast(INTERCEPT_EVENTS.USER_LOGIN, { user: storedUser.value })
       result = true
     } catch (failure) {
-      errors.login = errorMessagesOf(failure)
+      errors.login = failureMessages(failure)
       // The credentials never travel with the event.
       broadcast(INTERCEPT_EVENTS.ERROR, { methodName: tag('login'), inputParams: {}, error: failure })
       result = false
@@ -131,7 +135,7 @@ export function useUser(root: ApplicationRoot) {
       void refreshSessionContext()
       return true
     } catch (failure) {
-      errors.register = errorMessagesOf(failure)
+      errors.register = failureMessages(failure)
       broadcast(INTERCEPT_EVENTS.ERROR, { methodName: tag('register'), inputParams: {}, error: failure })
       return false
     } finally {
@@ -244,7 +248,7 @@ export function useUser(root: ApplicationRoot) {
       await request()
       return true
     } catch (failure) {
-      errors[list] = errorMessagesOf(failure)
+      errors[list] = failureMessages(failure)
       captureClientApiError(tag(operation), failure)
       return false
     }

@@ -5,9 +5,11 @@ import { getApplicationContext } from '../context/application-context'
 import type { ApplicationContext, ApplicationRoot } from '../context/application-context'
 import { registerPageState } from '../context/page-state'
 import { useSharedState } from '../context/shared-state'
+import { isRecord, unexpectedAnswerError } from '../failures/unexpected-answer'
 import { mergeListingParameters } from './listing-parameters'
 import type { ListingParameters } from './listing-parameters'
 import { isListingLoading, setListingLoadingFlag } from './listing-loading'
+import type { ListingAddress } from './listing-address'
 
 const CONTEXT_NAME = 'createListingComposable'
 
@@ -23,6 +25,17 @@ export interface ListingComposableOptions<T = any> {
 
 export interface SearchOptions {
   preventRouteChange?: boolean
+}
+
+export interface InitSearchOptions {
+  /** The address the search is for, when it is not the current one yet (a page's data hook runs before its navigation ends). */
+  address?: ListingAddress
+}
+
+/** Every answer of a listing search holds its list of elements; one without holds no listing. */
+function checkedListing<T>(answer: unknown): ListingResult<T> {
+  if (!isRecord(answer) || !Array.isArray(answer.elements)) throw unexpectedAnswerError('listing')
+  return answer as ListingResult<T>
 }
 
 /**
@@ -48,6 +61,11 @@ function currentQuery(context: ApplicationContext): Record<string, any> {
   return { ...(context.router?.currentRoute.value.query ?? context.route?.query ?? {}) }
 }
 
+function currentAddress(context: ApplicationContext): ListingAddress {
+  const route = context.router?.currentRoute.value ?? context.route
+  return { path: route?.path, query: { ...(route?.query ?? {}) }, hash: route?.hash }
+}
+
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 }
@@ -65,6 +83,8 @@ export function createListingComposable<T = any>({
   const initialListing = sharedRef<ListingResult<T>>(`${CONTEXT_NAME}-initialListing-${listingKey}`)
   const appliedListing = sharedRef<ListingResult<T>>(`${CONTEXT_NAME}-appliedListing-${listingKey}`)
   const aggregationsLoaded = sharedRef<boolean>(`${CONTEXT_NAME}-aggregationsLoaded-${listingKey}`)
+  /** The address the listing on screen answers; a failed search leads the address back to it. */
+  const shownAddress = sharedRef<ListingAddress>(`${CONTEXT_NAME}-shownAddress-${listingKey}`)
 
   const loadingName = listingKey
   const loadingMoreName = `${listingKey}_more`
@@ -106,37 +126,60 @@ export function createListingComposable<T = any>({
   const loadingAggregations = computed(() => isListingLoading(loadingAggregationsName))
   const getIsAggregationsLoaded = computed(() => aggregationsLoaded.value === true)
 
-  function setInitialListing(listing: ListingResult<T> | null | undefined): void {
+  function setInitialListing(listing: ListingResult<T> | null | undefined, address: ListingAddress = currentAddress(context)): void {
     startSearch(listingKey)
     initialListing.value = listing ?? null
     appliedListing.value = null
     aggregationsLoaded.value = false
+    shownAddress.value = address
     setListingLoadingFlag(loadingName, false)
   }
 
-  async function initSearch(criteria: ListingParameters = {}): Promise<void> {
+  async function initSearch(criteria: ListingParameters = {}, options: InitSearchOptions = {}): Promise<void> {
     const isLatest = startSearch(listingKey)
     setListingLoadingFlag(loadingName, true)
     try {
-      const answer = await runSearch(criteria)
-      if (isLatest()) setInitialListing(answer)
+      const answer = checkedListing<T>(await runSearch(criteria))
+      if (isLatest()) setInitialListing(answer, options.address ?? { ...currentAddress(context), query: { ...criteria } })
     } finally {
       if (isLatest()) setListingLoadingFlag(loadingName, false)
     }
   }
 
+  /**
+   * Searches and shows the answer. The address names the criteria while the
+   * search runs; when it fails (no answer, a server error, an answer that
+   * holds no listing), the listing on screen stays and the address goes back
+   * to the one it answers, so that address and grid never name different
+   * pages. The failure rejects.
+   */
   async function search(criteria: ListingParameters = {}, options: SearchOptions = {}): Promise<void> {
     const isLatest = startSearch(listingKey)
+    const movesAddress = options?.preventRouteChange !== true
+    const current = context.router?.currentRoute.value
     setListingLoadingFlag(loadingName, true)
     try {
-      if (options?.preventRouteChange !== true) {
+      if (movesAddress) {
         // the path goes along: the catch-all route would otherwise encode its slashes anew;
         // so does the fragment, which the page has just been (re)loaded for
-        const current = context.router?.currentRoute.value
         context.router?.replace({ path: current?.path, query: { ...criteria }, hash: current?.hash }).catch(() => {})
       }
-      const answer = await runSearch(criteria)
-      if (isLatest()) appliedListing.value = answer
+      let answer: ListingResult<T>
+      try {
+        answer = checkedListing<T>(await runSearch(criteria))
+      } catch (failure) {
+        const shown = shownAddress.value
+        const router = context.router
+        // only an address still on this listing's page goes back; the customer may have moved on
+        if (isLatest() && movesAddress && shown && router && router.currentRoute.value.path === shown.path) {
+          await router.replace({ path: shown.path, query: { ...shown.query } as Record<string, any>, hash: shown.hash }).catch(() => {})
+        }
+        throw failure
+      }
+      if (isLatest()) {
+        appliedListing.value = answer
+        shownAddress.value = movesAddress ? { path: current?.path, query: { ...criteria }, hash: current?.hash } : currentAddress(context)
+      }
     } finally {
       if (isLatest()) setListingLoadingFlag(loadingName, false)
     }
@@ -212,6 +255,7 @@ export function createListingComposable<T = any>({
     loadMore,
     loadAggregations,
     getIsAggregationsLoaded,
+    getShownAddress: computed(() => shownAddress.value),
   }
 }
 

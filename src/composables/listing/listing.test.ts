@@ -9,6 +9,7 @@ import { useListing } from './use-listing'
 import { useProductQuickSearch } from './use-product-quick-search'
 import { useBlogListing } from './use-blog-listing'
 import { mergeListingParameters } from './listing-parameters'
+import { listingAddressKey } from './listing-address'
 
 const holder = useRecordingServer()
 const LISTING_PATH = '/store-api/product-listing/cat-1'
@@ -132,6 +133,39 @@ describe('useListing through the address', () => {
     await Promise.all([first, second])
     expect(listing.getElements.value).toEqual([{ id: 'sorted' }])
     expect(listing.loadingMore.value).toBe(false)
+  })
+
+  it.each([
+    ['a server error', { status: 500, body: { errors: [{ status: '500', code: 'X', detail: 'SQLSTATE[HY000]' }] } }],
+    ['a cut body', { status: 200, headers: { 'content-type': 'application/json' }, body: '{"elements":[{"id":' }],
+    ['null', { body: null }],
+    ['a list', { body: [] }],
+    ['a record without elements', { body: {} }],
+  ])('a page change answered by %s keeps the page shown, leads the address back to it and rejects', async (_case, answer) => {
+    const { server } = holder
+    const { root, router } = await setup('/maedchen/?order=price-asc')
+    const listing = effectScope().run(() => useListing(root))!
+    listing.setInitialListing({ elements: products(1), total: 6, limit: 2, page: 1 } as never)
+    server.on('POST', LISTING_PATH, answer)
+    await expect(listing.changeCurrentPage(2)).rejects.toMatchObject({ statusCode: 500 })
+    expect(listing.getElements.value).toEqual(products(1))
+    expect(router.currentRoute.value.fullPath).toBe('/maedchen/?order=price-asc')
+    expect(listing.loading.value).toBe(false)
+
+    // the next try goes through and the address names the page it shows
+    server.on('POST', LISTING_PATH, { body: { elements: products(2), total: 6, limit: 2, page: 2 } })
+    await listing.changeCurrentPage(2)
+    expect(listing.getCurrentPage.value).toBe(2)
+    expect(router.currentRoute.value.fullPath).toBe('/maedchen/?order=price-asc&p=2')
+    expect(listingAddressKey(listing.getShownAddress.value)).toBe(listingAddressKey(router.currentRoute.value))
+  })
+
+  it('knows which address a listing answers, request flags and the first page aside', () => {
+    const key = listingAddressKey({ path: '/search', query: { query: 'kleid', 'with-search-extension': true, p: 1 } })
+    expect(listingAddressKey({ path: '/search', query: { query: 'kleid' } })).toBe(key)
+    expect(listingAddressKey({ path: '/search', query: { p: '1', query: 'kleid' }, hash: '' })).toBe(key)
+    expect(listingAddressKey({ path: '/search', query: { query: 'kleid', p: '2' } })).not.toBe(key)
+    expect(listingAddressKey({ path: '/search', query: { query: 'kleid' }, hash: '#produkte' })).not.toBe(key)
   })
 
   it('loads the aggregations into the initial listing and swallows a failure', async () => {

@@ -89,6 +89,17 @@ describe('useOrderDetails operations', () => {
     expect(server.requests.map((request) => (request.body as any)?.orderId ?? orderIdFilter(request))).toEqual(['order-b', 'order-b'])
   })
 
+  it('starts from the given record when asked for a fresh order, even over the same order held from before', () => {
+    const { root } = setup()
+    const open = (order: Record<string, unknown>, options = {}) => effectScope().run(() => useOrderDetails(root, order as never, options))!
+    // the order as an earlier view loaded it
+    open({ id: 'order-a', orderNumber: '10001' })
+    expect(open({ id: 'order-a' }).orderNumber.value).toBe('10001')
+    const fresh = open({ id: 'order-a' }, { fresh: true })
+    expect(fresh.order.value).toEqual({ id: 'order-a' })
+    expect(fresh.orderNumber.value).toBeUndefined()
+  })
+
   it('keeps the messages of a failed cancel, reports it and still reloads the order', async () => {
     const { server } = holder
     const { open, interceptors, reports } = setup()

@@ -23,6 +23,16 @@ const CONTEXT_NAME = 'useOrderDetails'
 
 type OrderOperation = 'loadOrderDetails' | 'handlePayment' | 'cancel' | 'changePaymentMethod'
 
+export interface OrderDetailsOptions {
+  /**
+   * Starts from the given record even when the shared order holds one
+   * already: a page that shows the order of its own address (the failure
+   * page) never shows an order kept from an earlier load, not even the same
+   * one in an older state.
+   */
+  fresh?: boolean
+}
+
 export interface GuestOrderCredentials {
   deepLinkCode: string
   email: string
@@ -34,7 +44,7 @@ export interface GuestOrderCredentials {
  * shared by the page; a view opened for another order than the one shared
  * replaces it first, so the view always acts on the order it shows.
  */
-export function useOrderDetails(root: ApplicationRoot, orderRecord: Partial<Order> | null | undefined) {
+export function useOrderDetails(root: ApplicationRoot, orderRecord: Partial<Order> | null | undefined, { fresh = false }: OrderDetailsOptions = {}) {
   const { apiInstance } = getApplicationContext(root, CONTEXT_NAME)
   const { sharedRef } = useSharedState(root)
   const { getDefaults } = useDefaults(root, CONTEXT_NAME)
@@ -43,7 +53,7 @@ export function useOrderDetails(root: ApplicationRoot, orderRecord: Partial<Orde
   const { refreshUser } = useUser(root)
 
   const sharedOrder = sharedRef<Order>(`${CONTEXT_NAME}-order`)
-  if (!sharedOrder.value || (orderRecord && sharedOrder.value.id !== orderRecord.id)) {
+  if (fresh || !sharedOrder.value || (orderRecord && sharedOrder.value.id !== orderRecord.id)) {
     sharedOrder.value = (orderRecord ?? null) as Order | null
   }
 

@@ -3,6 +3,7 @@ import { searchProducts } from '@/api-client'
 import type { Product } from '@/api-client'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
+import { registerPageState } from '../context/page-state'
 import { useSharedState } from '../context/shared-state'
 import { useIntercept } from '../intercept/use-intercept'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
@@ -10,6 +11,14 @@ import type { InterceptListener } from '../intercept/intercept-types'
 import { hasLocalStorage, readStoredIds, wishlistProductId, writeStoredIds } from './wishlist-storage'
 
 const CONTEXT_NAME = 'useWishlistLocal'
+
+/**
+ * The product searches under way, by their list of ids: a second load of
+ * the same list while the first runs (the start-up's and the wishlist
+ * page's on a fresh load of the page) shares its answer.
+ */
+const loadsUnderWay = new Map<string, Promise<Product[]>>()
+registerPageState(() => loadsUnderWay.clear())
 
 /** A guest's wishlist: product ids in local storage and the available products they name. */
 export function useWishlistLocal(root: ApplicationRoot, product?: Partial<Product> | null) {
@@ -63,9 +72,16 @@ export function useWishlistLocal(root: ApplicationRoot, product?: Partial<Produc
     }
     loading.value = true
     try {
-      // Every stored product in one page, not just the client's default page size.
-      const result = await searchProducts({ pagination: { limit: ids.length, page: 1 }, configuration: { ids } }, apiInstance)
-      products.value = (result?.elements ?? []).filter((candidate: Product) => candidate?.available)
+      const key = JSON.stringify(ids)
+      let load = loadsUnderWay.get(key)
+      if (!load) {
+        // Every stored product in one page, not just the client's default page size.
+        load = searchProducts({ pagination: { limit: ids.length, page: 1 }, configuration: { ids } }, apiInstance).then((result) => result?.elements ?? [])
+        const settled = () => loadsUnderWay.delete(key)
+        load.then(settled, settled)
+        loadsUnderWay.set(key, load)
+      }
+      products.value = (await load).filter((candidate: Product) => candidate?.available)
     } catch (failure) {
       console.error('[useWishlistLocal][refreshWishlist]', failure)
     } finally {

@@ -59,7 +59,7 @@ export const START_KEYS: Partial<Record<MessageGroup, readonly string[]>> = {
     'progressValue', 'freeShipping', 'freeShippingIn', 'cartError',
   ],
   listing: [
-    'filterReset', 'removeFilter', 'viewedProducts', 'pagination', 'previousPage', 'page', 'youViewedProducts', 'badges',
+    'filterReset', 'removeFilter', 'viewedProducts', 'pagination', 'previousPage', 'page', 'youViewedProducts', 'badges', 'pageNotLoaded',
   ],
   actions: ['close', 'acceptAll', 'nextPage'],
   cart: ['notification'],
