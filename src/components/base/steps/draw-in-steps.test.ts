@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { afterNextPaint, useShownAfterFirstPaint } from './draw-in-steps'
+import { IDLE_FALLBACK_MS, afterNextPaint, useShownAfterFirstPaint, useShownWhenIdle } from './draw-in-steps'
 
 // Frames are run by hand: each `frame()` runs the callbacks requested before it.
 let frameCallbacks: FrameRequestCallback[] = []
@@ -65,5 +65,55 @@ describe('useShownAfterFirstPaint', () => {
     vi.runAllTimers()
     await nextTick()
     expect(deferred.text()).toBe('shown')
+  })
+})
+
+describe('useShownWhenIdle', () => {
+  const Part = defineComponent({
+    setup() {
+      const shown = useShownWhenIdle()
+      return () => h('div', shown.value ? 'shown' : 'waiting')
+    },
+  })
+  const firstViewShown = () => {
+    frame()
+    frame()
+    vi.runOnlyPendingTimers()
+  }
+
+  it('turns true when the browser is idle after the first view, and not before the view', async () => {
+    const idle: { callback: () => void; timeout?: number }[] = []
+    vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: { timeout?: number }) => idle.push({ callback, timeout: options?.timeout }))
+    const wrapper = mount(Part)
+    expect(idle).toHaveLength(0)
+    firstViewShown()
+    expect(idle).toEqual([{ callback: expect.any(Function), timeout: 3000 }])
+    await nextTick()
+    expect(wrapper.text()).toBe('waiting')
+    idle[0].callback()
+    await nextTick()
+    expect(wrapper.text()).toBe('shown')
+  })
+
+  it('waits a while after the first view where the browser cannot tell when it is idle', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const wrapper = mount(Part)
+    firstViewShown()
+    vi.advanceTimersByTime(IDLE_FALLBACK_MS - 1)
+    await nextTick()
+    expect(wrapper.text()).toBe('waiting')
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(wrapper.text()).toBe('shown')
+  })
+
+  it('asks for nothing more once the part is gone', () => {
+    const cancelled = vi.fn()
+    vi.stubGlobal('requestIdleCallback', () => 7)
+    vi.stubGlobal('cancelIdleCallback', cancelled)
+    const wrapper = mount(Part)
+    firstViewShown()
+    wrapper.unmount()
+    expect(cancelled).toHaveBeenCalledWith(7)
   })
 })
