@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cmsLayoutHasMainHeading } from './main-heading'
+import { cmsLayoutHasMainHeading } from './cms-records'
 
 const layout = (...contents: unknown[]) => ({
   sections: [{ blocks: [{ slots: [{ data: { content: '<p>Vorab</p>' } }] }] }, { blocks: [{ slots: contents.map((content) => ({ data: { content } })) }] }],
