@@ -202,6 +202,9 @@ test.describe('phone layout at 390 pixels', () => {
     await waitForShop(page)
     await expect(navigator.locator('.the-bottom-navigator__counter--bottom')).toHaveText('3')
     await expect(navigator.locator('.the-bottom-navigator__counter--top')).toHaveText('2')
+    // the counts are part of the names that assistive technology reads
+    await expect(navigator.getByRole('button', { name: 'Warenkorb, 3 Artikel', exact: true })).toBeVisible()
+    await expect(navigator.getByRole('link', { name: 'Wunschliste, 2 Artikel', exact: true })).toBeVisible()
     await expect(await scrollToFooter(page)).toHaveCSS('margin-bottom', '53px')
 
     await navigator.getByRole('button', { name: 'Menü' }).click()
@@ -215,6 +218,8 @@ test.describe('phone layout at 390 pixels', () => {
     await page.setViewportSize(DESKTOP)
     await expect(navigator).toHaveCount(0)
     await expect(page.locator('.the-footer')).toHaveCSS('margin-bottom', '0px')
+    await expect(page.locator('.app-bar-icons').getByRole('button', { name: 'Warenkorb, 3 Artikel', exact: true })).toBeVisible()
+    await expect(page.locator('.app-bar-icons').getByRole('link', { name: 'Wunschliste, 2 Artikel', exact: true })).toBeVisible()
   })
 })
 
