@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { createPluginContext } from '@/app/plugin-context'
 import { createCookieGroups } from '@/plugins/consent/cookie-definitions'
-import { cookieConsentPlugin } from '@/plugins/cookie-consent-plugin'
-import { createMemoryCookieStore } from '@/plugins/testing/memory-cookie-store'
+import { startConsentManager } from '@/plugins/testing/start-consent'
 import { mountShell } from './testing/mount-shell'
 import CookieMangerContainer from './CookieMangerContainer.vue'
 import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
@@ -70,13 +67,8 @@ describe('refusing in the consent dialog', () => {
 
   /** The dialog over the shop's own consent manager, which writes into a cookie jar of the test. */
   async function answer(stored: unknown, how: (wrapper: ReturnType<typeof mountShell>) => Promise<void>) {
-    const { context, inject } = createPluginContext(createApp({ render: () => null }))
-    const cookies = createMemoryCookieStore(stored === undefined ? {} : { 'zv-cookie-consent-token': stored })
-    inject('storeApiInstance', { config: {} })
-    inject('interceptors', {})
-    inject('cookies', cookies)
-    cookieConsentPlugin(context, inject)
-    const wrapper = mountShell(CookieMangerContainer, { root: { $ccm: context.$ccm } })
+    const { ccm, cookies } = startConsentManager(stored)
+    const wrapper = mountShell(CookieMangerContainer, { root: { $ccm: ccm } })
     await flushPromises()
     await how(wrapper)
     expect(frame()).toBeNull()

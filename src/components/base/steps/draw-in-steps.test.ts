@@ -46,14 +46,16 @@ describe('afterNextPaint', () => {
   })
 })
 
+// A part that shows whether its flag is on: the one after the first paint, or with `idle` the one when idle.
+const Part = defineComponent({
+  props: { deferred: { type: Boolean, default: true }, idle: Boolean },
+  setup(props) {
+    const shown = props.idle ? useShownWhenIdle() : useShownAfterFirstPaint(props.deferred)
+    return () => h('div', shown.value ? 'shown' : 'waiting')
+  },
+})
+
 describe('useShownAfterFirstPaint', () => {
-  const Part = defineComponent({
-    props: { deferred: { type: Boolean, default: true } },
-    setup(props) {
-      const shown = useShownAfterFirstPaint(props.deferred)
-      return () => h('div', shown.value ? 'shown' : 'waiting')
-    },
-  })
 
   it('turns true once the first frame has been shown, and at once when not deferred', async () => {
     const deferred = mount(Part)
@@ -69,12 +71,7 @@ describe('useShownAfterFirstPaint', () => {
 })
 
 describe('useShownWhenIdle', () => {
-  const Part = defineComponent({
-    setup() {
-      const shown = useShownWhenIdle()
-      return () => h('div', shown.value ? 'shown' : 'waiting')
-    },
-  })
+  const mountIdlePart = () => mount(Part, { props: { idle: true } })
   const firstViewShown = () => {
     frame()
     frame()
@@ -84,7 +81,7 @@ describe('useShownWhenIdle', () => {
   it('turns true when the browser is idle after the first view, and not before the view', async () => {
     const idle: { callback: () => void; timeout?: number }[] = []
     vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: { timeout?: number }) => idle.push({ callback, timeout: options?.timeout }))
-    const wrapper = mount(Part)
+    const wrapper = mountIdlePart()
     expect(idle).toHaveLength(0)
     firstViewShown()
     expect(idle).toEqual([{ callback: expect.any(Function), timeout: 3000 }])
@@ -97,7 +94,7 @@ describe('useShownWhenIdle', () => {
 
   it('waits a while after the first view where the browser cannot tell when it is idle', async () => {
     vi.stubGlobal('requestIdleCallback', undefined)
-    const wrapper = mount(Part)
+    const wrapper = mountIdlePart()
     firstViewShown()
     vi.advanceTimersByTime(IDLE_FALLBACK_MS - 1)
     await nextTick()
@@ -111,7 +108,7 @@ describe('useShownWhenIdle', () => {
     const cancelled = vi.fn()
     vi.stubGlobal('requestIdleCallback', () => 7)
     vi.stubGlobal('cancelIdleCallback', cancelled)
-    const wrapper = mount(Part)
+    const wrapper = mountIdlePart()
     firstViewShown()
     wrapper.unmount()
     expect(cancelled).toHaveBeenCalledWith(7)
