@@ -202,6 +202,9 @@ test.describe('phone layout at 390 pixels', () => {
     await waitForShop(page)
     await expect(navigator.locator('.the-bottom-navigator__counter--bottom')).toHaveText('3')
     await expect(navigator.locator('.the-bottom-navigator__counter--top')).toHaveText('2')
+    // the counts are part of the names that assistive technology reads
+    await expect(navigator.getByRole('button', { name: 'Warenkorb, 3 Artikel', exact: true })).toBeVisible()
+    await expect(navigator.getByRole('link', { name: 'Wunschliste, 2 Artikel', exact: true })).toBeVisible()
     await expect(await scrollToFooter(page)).toHaveCSS('margin-bottom', '53px')
 
     await navigator.getByRole('button', { name: 'Menü' }).click()
@@ -215,6 +218,8 @@ test.describe('phone layout at 390 pixels', () => {
     await page.setViewportSize(DESKTOP)
     await expect(navigator).toHaveCount(0)
     await expect(page.locator('.the-footer')).toHaveCSS('margin-bottom', '0px')
+    await expect(page.locator('.app-bar-icons').getByRole('button', { name: 'Warenkorb, 3 Artikel', exact: true })).toBeVisible()
+    await expect(page.locator('.app-bar-icons').getByRole('link', { name: 'Wunschliste, 2 Artikel', exact: true })).toBeVisible()
   })
 })
 
@@ -264,29 +269,29 @@ for (const [label, viewport] of [
 test.describe('footer on a fresh visit with a phone', () => {
   test.use({ viewport: PHONE })
 
-  test('comes with its own chunk only once the customer scrolls down, and then appears', async ({ page }) => {
+  test('comes with its own chunk once the browser is idle after the first view, below it, without a scroll and without moving anything', async ({ page }) => {
     const footerChunks: string[] = []
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname
       if (/^\/assets\/TheFooter-[\w-]+\.js$/.test(path)) footerChunks.push(path)
     })
+    await page.addInitScript(() => {
+      const shifts: number[] = ((window as unknown as { __shifts: number[] }).__shifts = [])
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!entry.hadRecentInput) shifts.push(entry.value)
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
     await page.goto('/')
     await waitForShop(page)
-    // the first view is complete: the frame's containers have come and the page's parts are drawn, far above the footer's place
-    await expect(page.locator('.the-bottom-navigator')).toBeVisible()
-    await page.waitForLoadState('networkidle')
-    await expect.poll(() => page.locator('.layout-default__footer-place').evaluate((place) => place.getBoundingClientRect().top)).toBeGreaterThan(2 * PHONE.height)
-    expect(footerChunks).toEqual([])
-    await expect(page.locator('.the-footer')).toHaveCount(0)
-    await expect(page.locator('.layout-default__footer-place')).toHaveCount(1)
-
-    // scrolling down, a wheel turn at a time, as a customer does
-    await page.mouse.move(195, 400)
-    await expect(async () => {
-      await page.mouse.wheel(0, 600)
-      await expect(page.locator('.the-footer')).toBeAttached({ timeout: 250 })
-    }).toPass({ timeout: 20_000 })
+    await expect(page.locator('.the-footer')).toBeAttached()
     expect(footerChunks).toHaveLength(1)
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await expect.poll(() => page.locator('.the-footer').evaluate((footer) => footer.getBoundingClientRect().top)).toBeGreaterThan(PHONE.height)
+    await expect(page.locator('.layout-default__footer-place')).toHaveCount(0)
+    // its legal links are there for landmark navigation and the keyboard before anyone scrolls
+    await expect(page.getByRole('contentinfo').getByRole('link', { name: 'Impressum' })).toBeAttached()
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0))).toBeLessThan(0.001)
+
     const footer = page.locator('.the-footer')
     await footer.scrollIntoViewIfNeeded()
     await expect(footer.getByText('Melde dich zu unserem Newsletter an')).toBeVisible()

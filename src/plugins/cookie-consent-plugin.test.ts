@@ -1,21 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
-import { createPluginContext } from '@/app/plugin-context'
 import { useIntercept } from '@/composables'
-import { cookieConsentPlugin } from './cookie-consent-plugin'
-import type { ConsentManager } from './cookie-consent-plugin'
-import { createMemoryCookieStore } from './testing/memory-cookie-store'
+import { startConsentManager } from './testing/start-consent'
 
 function startConsent(stored?: unknown) {
-  const { context, inject } = createPluginContext(createApp({ render: () => null }))
-  const cookies = createMemoryCookieStore(stored === undefined ? {} : { 'zv-cookie-consent-token': stored })
-  inject('storeApiInstance', { config: {} })
-  inject('interceptors', {})
-  inject('cookies', cookies)
-  cookieConsentPlugin(context, inject)
+  const started = startConsentManager(stored)
   const changes = vi.fn()
-  useIntercept(context).intercept('onCookieChanges', changes)
-  return { ccm: context.$ccm as ConsentManager, cookies, changes, context }
+  useIntercept(started.context).intercept('onCookieChanges', changes)
+  return { ...started, changes }
 }
 
 describe('loading the stored consent', () => {

@@ -1,5 +1,6 @@
 import 'vuetify/styles'
 import '@/components/base/styles/kit-palette.css'
+import '@/components/base/styles/kit-accessibility.css'
 import { createVuetify, type VuetifyOptions } from 'vuetify'
 import type { Plugin } from '@/app/plugin-context'
 import { SPRITE_ICON_SET, kitIconAliases, spriteIconSet } from '@/components/base/icon/kit-icons'

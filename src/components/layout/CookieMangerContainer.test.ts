@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createCookieGroups } from '@/plugins/consent/cookie-definitions'
+import { startConsentManager } from '@/plugins/testing/start-consent'
 import { mountShell } from './testing/mount-shell'
 import CookieMangerContainer from './CookieMangerContainer.vue'
 import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
@@ -26,6 +27,7 @@ describe('cookie consent dialog frame', () => {
     const { wrapper, $ccm, outside } = await mountDialog()
     expect(frame()?.getAttribute('role')).toBe('dialog')
     expect(frame()?.getAttribute('aria-modal')).toBe('true')
+    expect(document.getElementById(frame()!.getAttribute('aria-labelledby')!)?.textContent).toBe('Willkommen bei Zelvio')
     expect(document.documentElement.classList.contains(BLOCKED)).toBe(true)
     expect(frame()!.contains(document.activeElement)).toBe(true)
 
@@ -57,5 +59,36 @@ describe('cookie consent dialog frame', () => {
     expect(frame()).toBeNull()
     expect(document.documentElement.classList.contains(BLOCKED)).toBe(false)
     answered.outside.remove()
+  })
+})
+
+describe('refusing in the consent dialog', () => {
+  const TECHNICAL = ['csrf_token', 'cookie_preferences', 'session', 'timezone', 'klarna', 'paypal', 'wishlist']
+
+  /** The dialog over the shop's own consent manager, which writes into a cookie jar of the test. */
+  async function answer(stored: unknown, how: (wrapper: ReturnType<typeof mountShell>) => Promise<void>) {
+    const { ccm, cookies } = startConsentManager(stored)
+    const wrapper = mountShell(CookieMangerContainer, { root: { $ccm: ccm } })
+    await flushPromises()
+    await how(wrapper)
+    expect(frame()).toBeNull()
+    return cookies.writes.map(({ name, value }) => ({ name, value }))
+  }
+  const necessaryOnly = (wrapper: ReturnType<typeof mountShell>) => wrapper.get('.cookie-dialog-card__necessary-only').trigger('click')
+  async function detailsWithNothingChosen(wrapper: ReturnType<typeof mountShell>) {
+    await wrapper.get('.link-normal').trigger('click')
+    await flushPromises()
+    await wrapper.get('.cookie-dialog-card__save').trigger('click')
+  }
+
+  it('takes one press of "nur notwendige" on the first layer and stores what the details store with nothing chosen', async () => {
+    const refused = await answer(undefined, necessaryOnly)
+    expect(refused).toEqual([{ name: 'zv-cookie-consent-token', value: { settings: TECHNICAL, allAllowed: false, version: 1 } }])
+    expect(await answer(undefined, detailsWithNothingChosen)).toEqual(refused)
+  })
+
+  it('also withdraws an earlier choice that the dialog asks about again', async () => {
+    const earlier = { settings: ['gtm', 'kameleeon'], allAllowed: false }
+    expect(await answer(earlier, necessaryOnly)).toEqual([{ name: 'zv-cookie-consent-token', value: { settings: TECHNICAL, allAllowed: false, version: 1 } }])
   })
 })

@@ -46,7 +46,7 @@ export type MessageGroup = keyof typeof GROUP_FILES
 export const START_KEYS: Partial<Record<MessageGroup, readonly string[]>> = {
   commons: [
     'categories', 'search', 'focusSearch', 'products', 'articlesMagazin', 'magazin', 'toAllArticles', 'showMore', 'showLess', 'plusShipping',
-    'vatIncluded', 'withdrawal', 'wishlist', 'account', 'cart', 'privacy', 'imprint', 'addToCart', 'paymentMethods', 'addWishlist',
+    'vatIncluded', 'withdrawal', 'wishlist', 'wishlistWithCount', 'account', 'cart', 'cartWithCount', 'privacy', 'imprint', 'addToCart', 'paymentMethods', 'addWishlist',
     'addedToWhishlist', 'removedFromWhishlist', 'chooseLabel', 'lowStock', 'chooseSize', 'productDetails', 'productDescription', 'sizeChart',
     'ratings', 'ratingWithCount', 'articleNumber', 'filter', 'sorting', 'otherBuyAlso', 'home', 'menu', 'handMade', 'bambus', 'bestseller',
     'bioCotton', 'bestQuality', 'fastestDelivery', 'available', 'giftIdea', 'boys', 'girls', 'unisex', 'openMenu', 'homepage', 'readMore',

@@ -23,12 +23,12 @@ function leaves(record: Record<string, unknown>, prefix = ''): string[] {
 }
 
 describe('de-DE messages', () => {
-  it('hold 467 texts under 32 top-level entries, and every text renders once its file has loaded', async () => {
+  it('hold 470 texts under 32 top-level entries, and every text renders once its file has loaded', async () => {
     const raw = (await import('@/locales/de-DE.json?raw')).default
     const catalogue = JSON.parse(raw) as Record<string, unknown>
     const keys = leaves(catalogue)
     expect(Object.keys(catalogue)).toHaveLength(32)
-    expect(keys).toHaveLength(467)
+    expect(keys).toHaveLength(470)
     for (const key of keys) {
       expect(i18n.te(key), key).toBe(true)
       expect(() => i18n.t(key, { _field_: 'Feld' })).not.toThrow()

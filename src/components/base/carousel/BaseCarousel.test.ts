@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import BaseCarousel from './BaseCarousel.vue'
@@ -116,5 +116,96 @@ describe('BaseCarousel without going round', () => {
     await wrapper.trigger('touchstart', { touches: [{ clientX: 300, clientY: 0 }] })
     await wrapper.trigger('touchend', { changedTouches: [{ clientX: 100, clientY: 0 }] })
     expect(wrapper.get('.base-carousel__slide--active').text()).toBe('Folie 1')
+  })
+})
+
+describe('BaseCarousel cycling', () => {
+  // the system's motion setting, switched by the test
+  let reduce = false
+  const listeners = new Set<() => void>()
+  function setReducedMotion(value: boolean) {
+    reduce = value
+    for (const listener of listeners) listener()
+  }
+  beforeEach(() => {
+    reduce = false
+    listeners.clear()
+    vi.useFakeTimers()
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      get matches() {
+        return query.includes('reduce') && reduce
+      },
+      addEventListener: (_: string, listener: () => void) => listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => listeners.delete(listener),
+    }))
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  const cycling = () => mountCarousel({ cycle: true, interval: 1000 })
+  async function wait(wrapper: ReturnType<typeof mountCarousel>, ms: number) {
+    vi.advanceTimersByTime(ms)
+    await wrapper.vm.$nextTick()
+  }
+  const pauseButton = (wrapper: ReturnType<typeof mountCarousel>) => wrapper.find('.base-carousel__pause')
+
+  it.each([
+    ['the mouse rests over it', 'pointerenter', 'pointerleave', { pointerType: 'mouse' }],
+    ['the focus is inside it', 'focusin', 'focusout', {}],
+  ])('rests while %s and turns on once it leaves', async (_, enter, leave, init) => {
+    const wrapper = cycling()
+    await wrapper.trigger(enter, init)
+    await wait(wrapper, 3000)
+    expect(activeText(wrapper)).toBe('Folie 0')
+    await wrapper.trigger(leave, init)
+    await wait(wrapper, 1000)
+    expect(activeText(wrapper)).toBe('Folie 1')
+  })
+
+  it('keeps turning under a finger, which does not rest over it', async () => {
+    const wrapper = cycling()
+    await wrapper.trigger('pointerenter', { pointerType: 'touch' })
+    await wait(wrapper, 1000)
+    expect(activeText(wrapper)).toBe('Folie 1')
+  })
+
+  it('stops and starts again by its pause button, whose name says what it does', async () => {
+    const wrapper = cycling()
+    expect(pauseButton(wrapper).attributes('aria-label')).toBe('Automatischen Wechsel anhalten')
+    await pauseButton(wrapper).trigger('click')
+    expect(pauseButton(wrapper).attributes('aria-label')).toBe('Automatischen Wechsel fortsetzen')
+    await wait(wrapper, 3000)
+    expect(activeText(wrapper)).toBe('Folie 0')
+    await pauseButton(wrapper).trigger('click')
+    await wait(wrapper, 1000)
+    expect(activeText(wrapper)).toBe('Folie 1')
+  })
+
+  it('never turns by itself under reduced motion, also when the setting is switched on while it turns', async () => {
+    setReducedMotion(true)
+    const still = cycling()
+    await wait(still, 3000)
+    expect(activeText(still)).toBe('Folie 0')
+    expect(pauseButton(still).exists()).toBe(false)
+    still.unmount()
+
+    setReducedMotion(false)
+    const wrapper = cycling()
+    await wait(wrapper, 1000)
+    expect(activeText(wrapper)).toBe('Folie 1')
+    setReducedMotion(true)
+    await wrapper.vm.$nextTick()
+    await wait(wrapper, 3000)
+    expect(activeText(wrapper)).toBe('Folie 1')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('names each slide by its place and takes the hidden ones out of reach', async () => {
+    const wrapper = cycling()
+    const slides = wrapper.findAll('.base-carousel__slide')
+    expect(slides.map((slide) => slide.attributes('aria-label'))).toEqual(['1 von 3', '2 von 3', '3 von 3'])
+    expect(slides.map((slide) => slide.attributes('inert') !== undefined)).toEqual([false, true, true])
+    expect(wrapper.get('.base-carousel__track').attributes('aria-live')).toBe('off')
+    await pauseButton(wrapper).trigger('click')
+    expect(wrapper.get('.base-carousel__track').attributes('aria-live')).toBe('polite')
   })
 })

@@ -14,7 +14,7 @@ function withGeometry(values: Partial<FakeGeometry>) {
 }
 
 /** A slider over items with the given values (undefined: the item's default). */
-function mountSlider(sliderProps: Record<string, unknown> = {}, values: (number | string | undefined)[] = [1, 2, 3]) {
+function mountSlider(sliderProps: Record<string, unknown> = {}, values: (number | string | undefined)[] = [1, 2, 3], options: Record<string, unknown> = {}) {
   const Host = defineComponent({
     setup() {
       const selected = ref(sliderProps.modelValue as number | string | undefined)
@@ -37,7 +37,7 @@ function mountSlider(sliderProps: Record<string, unknown> = {}, values: (number 
       ])
     },
   })
-  return mountWithKit(Host)
+  return mountWithKit(Host, options)
 }
 
 const arrows = (wrapper: ReturnType<typeof mountSlider>) => ({
@@ -91,6 +91,35 @@ describe('BaseSlider arrows', () => {
     expect(wrapper.find('.base-slider').classes()).toContain('base-slider--vertical')
     await wrapper.find('.base-slider__btn--next').trigger('click')
     expect(scrollTo).toHaveBeenLastCalledWith({ top: 500, left: 0, behavior: 'smooth' })
+  })
+})
+
+describe('BaseSlider by keyboard', () => {
+  it('has arrows that are buttons with German names, and hands the focus on when the pressed one goes', async () => {
+    const { state } = withGeometry({ clientWidth: 400, scrollWidth: 1000 })
+    const wrapper = mountSlider({}, [1, 2, 3], { attachTo: document.body })
+    await nextTick()
+    const prev = wrapper.get('.base-slider__btn--prev')
+    const next = wrapper.get('.base-slider__btn--next')
+    expect([prev.element.tagName, prev.attributes('aria-label'), next.attributes('aria-label')]).toEqual(['BUTTON', 'Zurückblättern', 'Weiterblättern'])
+
+    ;(next.element as HTMLElement).focus()
+    state.scrollLeft = 600
+    await wrapper.get('.base-slider__items').trigger('scroll')
+    await nextTick()
+    expect(arrows(wrapper)).toEqual({ prev: true, next: false })
+    expect(document.activeElement).toBe(prev.element)
+  })
+
+  it.each([
+    ['takes the focus itself while it scrolls and holds nothing to focus', 1000, undefined, '0'],
+    ['takes no focus when it holds links', 1000, 'a', undefined],
+    ['takes no focus when it does not scroll', 400, undefined, undefined],
+  ])('the strip %s', async (_case, scrollWidth, tag, tabindex) => {
+    withGeometry({ clientWidth: 400, scrollWidth })
+    const wrapper = mountWithKit(BaseSlider, { slots: { default: () => [h(tag ?? 'div', tag ? { href: '/neu/' } : {}, 'Karte')] } })
+    await nextTick()
+    expect(wrapper.get('.base-slider__items').attributes('tabindex')).toBe(tabindex)
   })
 })
 

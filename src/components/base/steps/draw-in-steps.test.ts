@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { afterNextPaint, useShownAfterFirstPaint } from './draw-in-steps'
+import { IDLE_FALLBACK_MS, afterNextPaint, useShownAfterFirstPaint, useShownWhenIdle } from './draw-in-steps'
 
 // Frames are run by hand: each `frame()` runs the callbacks requested before it.
 let frameCallbacks: FrameRequestCallback[] = []
@@ -46,14 +46,16 @@ describe('afterNextPaint', () => {
   })
 })
 
+// A part that shows whether its flag is on: the one after the first paint, or with `idle` the one when idle.
+const Part = defineComponent({
+  props: { deferred: { type: Boolean, default: true }, idle: Boolean },
+  setup(props) {
+    const shown = props.idle ? useShownWhenIdle() : useShownAfterFirstPaint(props.deferred)
+    return () => h('div', shown.value ? 'shown' : 'waiting')
+  },
+})
+
 describe('useShownAfterFirstPaint', () => {
-  const Part = defineComponent({
-    props: { deferred: { type: Boolean, default: true } },
-    setup(props) {
-      const shown = useShownAfterFirstPaint(props.deferred)
-      return () => h('div', shown.value ? 'shown' : 'waiting')
-    },
-  })
 
   it('turns true once the first frame has been shown, and at once when not deferred', async () => {
     const deferred = mount(Part)
@@ -65,5 +67,50 @@ describe('useShownAfterFirstPaint', () => {
     vi.runAllTimers()
     await nextTick()
     expect(deferred.text()).toBe('shown')
+  })
+})
+
+describe('useShownWhenIdle', () => {
+  const mountIdlePart = () => mount(Part, { props: { idle: true } })
+  const firstViewShown = () => {
+    frame()
+    frame()
+    vi.runOnlyPendingTimers()
+  }
+
+  it('turns true when the browser is idle after the first view, and not before the view', async () => {
+    const idle: { callback: () => void; timeout?: number }[] = []
+    vi.stubGlobal('requestIdleCallback', (callback: () => void, options?: { timeout?: number }) => idle.push({ callback, timeout: options?.timeout }))
+    const wrapper = mountIdlePart()
+    expect(idle).toHaveLength(0)
+    firstViewShown()
+    expect(idle).toEqual([{ callback: expect.any(Function), timeout: 3000 }])
+    await nextTick()
+    expect(wrapper.text()).toBe('waiting')
+    idle[0].callback()
+    await nextTick()
+    expect(wrapper.text()).toBe('shown')
+  })
+
+  it('waits a while after the first view where the browser cannot tell when it is idle', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const wrapper = mountIdlePart()
+    firstViewShown()
+    vi.advanceTimersByTime(IDLE_FALLBACK_MS - 1)
+    await nextTick()
+    expect(wrapper.text()).toBe('waiting')
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    expect(wrapper.text()).toBe('shown')
+  })
+
+  it('asks for nothing more once the part is gone', () => {
+    const cancelled = vi.fn()
+    vi.stubGlobal('requestIdleCallback', () => 7)
+    vi.stubGlobal('cancelIdleCallback', cancelled)
+    const wrapper = mountIdlePart()
+    firstViewShown()
+    wrapper.unmount()
+    expect(cancelled).toHaveBeenCalledWith(7)
   })
 })

@@ -89,3 +89,35 @@ export function useShownAfterFirstPaint(deferred = true): Ref<boolean> {
   onBeforeUnmount(() => cancel?.())
   return shown
 }
+
+/** How long a browser that cannot tell when it is idle waits before an idle task. */
+export const IDLE_FALLBACK_MS = 1000
+
+/**
+ * Runs `task` once the browser is idle, at the latest after `timeout`
+ * milliseconds; a browser without idle callbacks runs it after
+ * `IDLE_FALLBACK_MS`. Returns a function that cancels it.
+ */
+export function whenIdle(task: () => void, timeout = 3000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => task(), { timeout })
+    return () => cancelIdleCallback(handle)
+  }
+  const timer = setTimeout(task, IDLE_FALLBACK_MS)
+  return () => clearTimeout(timer)
+}
+
+/**
+ * A flag that turns true once the component's first frame has been shown
+ * and the browser is idle after it: for a part below the first view that
+ * should be in the page without holding up the view or its requests.
+ */
+export function useShownWhenIdle(): Ref<boolean> {
+  const shown = ref(false)
+  let cancel: (() => void) | undefined
+  onMounted(() => {
+    cancel = afterNextPaint(() => (cancel = whenIdle(() => (shown.value = true))))
+  })
+  onBeforeUnmount(() => cancel?.())
+  return shown
+}

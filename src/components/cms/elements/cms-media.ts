@@ -39,3 +39,13 @@ export function styleLength(value: unknown): string | undefined {
 export function safeLinkUrl(url: unknown): string {
   return resolveSafeLink(url)?.href ?? ''
 }
+
+/**
+ * The words of a CMS text without its markup, spaces joined: the name of a
+ * picture link beside the text. The HTML is read into a document of its own,
+ * in which no script runs and nothing loads.
+ */
+export function plainText(html: unknown): string {
+  if (typeof html !== 'string' || !html || typeof DOMParser === 'undefined') return ''
+  return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
