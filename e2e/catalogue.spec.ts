@@ -347,7 +347,9 @@ test.describe('category listing at 1280 pixels', () => {
     const failed = page.waitForResponse((response) => response.status() === 500)
     await page.getByRole('link', { name: 'Seite 3', exact: true }).click()
     await failed
-    await expect(page).toHaveURL(/\?p=3$/)
+    // the address goes back to the page still shown
+    await expect(page).toHaveURL(/\?p=2$/)
+    await expect(page.locator('.product-listing__failure')).toContainText('nicht geladen werden')
     await expect(overlay).toHaveCount(0)
     expect(await firstName()).toBe(onPageTwo)
     await expect(cards(page)).toHaveCount(28)

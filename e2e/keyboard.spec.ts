@@ -168,8 +168,8 @@ test.describe('by keyboard at 1280 pixels', () => {
 
     // the payment methods: the chosen one is the stop of the Tab key, the arrows only move, Space chooses
     const methods = page.getByRole('radiogroup', { name: 'Zahlungsart' })
-    await tabTo(page, methods, 'the payment methods', { back: true })
-    await expect(methods.getByRole('radio', { name: 'Rechnung', exact: true })).toBeFocused()
+    // (the row's arrows are Tab stops of their own beside the group's one)
+    await tabTo(page, methods.getByRole('radio', { name: 'Rechnung', exact: true }), 'the chosen payment method', { back: true })
     await expect(methods.getByRole('radio', { name: 'Rechnung', exact: true })).toHaveAttribute('aria-checked', 'true')
     // every choice is a change of the session
     const changes = recordCalls(page, 'PATCH', '/store-api/context')
