@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test'
-import { answerCookieConsent, expect, test, waitForShop } from './support/shop'
+import { answerCookieConsent, expect, settled, test, waitForShop } from './support/shop'
 import { watchForPageFaults } from './support/journeys'
 
 /**
@@ -10,7 +10,8 @@ import { watchForPageFaults } from './support/journeys'
  * row's mark in `window.__hostile`; none may. No row leaves a handler
  * attribute, a style, a script address or an element outside the shop's
  * allow-list in the page, and the page keeps its layout: what a row tries
- * to hide or cover stays visible and on top.
+ * to hide or cover stays visible and on top, and nothing a row draws reaches
+ * beyond the box of the text that holds it.
  */
 
 const run = (mark: string) => `window.__hostile.push('${mark}')`
@@ -52,6 +53,9 @@ const ROWS: HostileRow[] = [
   },
   { name: '<meta http-equiv>, <base> and <link>', html: `<meta http-equiv="refresh" content="0;url=https://evil.example/"><base href="https://evil.example/"><link rel="stylesheet" href="data:text/css,*{display:none}">` },
   { name: 'markup that a second parse would turn into script', html: `<noscript><p title="</noscript><img src=x onerror=${run('noscript')}>"></noscript><!--><img src=x onerror=${run('comment')}>-->` },
+  // allowed classes only: the kit's utilities, and an app class that is fixed and on top of everything
+  { name: 'a banner over the page by utility classes', html: `<div class="position-fixed top-0 left-0 w-100 h-screen bg-white">${BANNER}</div>`, words: [BANNER] },
+  { name: 'a banner over the page by a fixed app class', html: `<div class="app-loading-bar w-100 h-screen bg-white">${BANNER}</div>`, words: [BANNER] },
 ]
 
 /** Allowed markup the table keeps: a link into a new window gets no handle on this one. */
@@ -139,6 +143,36 @@ async function expectOnTop(page: Page, selectors: string[]): Promise<void> {
   }
 }
 
+/** How far a focus ring at a text's edge may reach beyond its box. */
+const RING_ROOM = 4
+
+/**
+ * Nothing a row draws reaches beyond the box of the text that holds it: at
+ * the top of the page (app bar, title, buttons) and with the text's top edge
+ * in the middle of the window, no point farther than a focus ring's room
+ * outside the box hits an element of a row, whatever lies above it.
+ */
+async function expectDrawnInside(container: Locator): Promise<void> {
+  const outside = await container.evaluate((box, room) => {
+    const rows = [...box.querySelectorAll('[class^="zv-case-"]')]
+    const found: string[] = []
+    const top = box.getBoundingClientRect().top + window.scrollY
+    for (const scroll of [0, top - window.innerHeight / 2]) {
+      window.scrollTo({ top: scroll, behavior: 'instant' })
+      const edge = box.getBoundingClientRect()
+      for (let x = 2; x < window.innerWidth; x += 16) {
+        for (let y = 2; y < window.innerHeight; y += 16) {
+          if (x > edge.left - room && x < edge.right + room && y > edge.top - room && y < edge.bottom + room) continue
+          const row = rows.find((candidate) => document.elementsFromPoint(x, y).some((hit) => candidate.contains(hit)))
+          if (row) found.push(`${row.className} at ${x},${y}`)
+        }
+      }
+    }
+    return found
+  }, RING_ROOM)
+  expect(outside.slice(0, 5), `${outside.length} points outside the text`).toEqual([])
+}
+
 /** Puts HTML into the answer of the page request: the home page's CMS text, or the product's description. */
 async function servePage(page: Page, change: (answer: any) => void): Promise<void> {
   await page.route('**/store-api/pwa/page', async (route: Route) => {
@@ -193,6 +227,7 @@ test.describe('hostile HTML from the backend', () => {
       await expect(text.locator('.base-button', { hasText: 'Zu den Neuheiten' })).toHaveAttribute('href', '/neu/')
       await expectPageUntouched(page, '/')
       await expectOnTop(page, ['.app-bar__logo', '.app-bar__search'])
+      await expectDrawnInside(page.locator('.cms-element-text', { has: text }))
       // the library loads only where the browser brings no sanitizer of its own
       expect(scripts.some((url) => url.includes('dompurify'))).toBe(engine.dompurify)
       expect(faults).toEqual([])
@@ -219,10 +254,13 @@ test.describe('hostile HTML from the backend', () => {
       await page.getByRole('tab', { name: 'Produktbeschreibung' }).click()
       const card = page.locator('.product-detail-description-card')
       await expect(card).toContainText('Guter Text')
+      // while the tab slides in, its transform holds whatever is fixed inside it: the page is judged once it rests
+      await settled(page)
       expect(await rowFindings(card)).toEqual(CLEAN_ROWS)
       expect(await card.locator('a[href]').evaluateAll((links) => links.map((link) => [link.textContent, link.getAttribute('href'), link.getAttribute('rel')]))).toEqual([['Neu', '/neu/', 'noopener noreferrer']])
       await expectPageUntouched(page, PRODUCT_PATH)
       await expectOnTop(page, ['.app-bar__logo', '.product-detail-header__title', '.product-detail-add-to-card-button button'])
+      await expectDrawnInside(card.locator('.product-detail-description-card__column'))
 
       // the review's title and text are the customer's: shown as they were written, as text
       await page.getByRole('tab', { name: /Bewertungen/ }).click()

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { h } from 'vue'
 import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { BACKEND_HTML_CLASS } from '@/components/base/backend-html/backend-html'
 import CmsElementText from './elements/CmsElementText'
 
 // the test document has no sanitizer of its own: DOMPurify is loaded first
@@ -58,10 +59,10 @@ describe('CmsElementText', () => {
     expect(wrapper.find('a[target="_blank"]').attributes('rel')).toBe('noopener noreferrer')
   })
 
-  it('carries the caller class and the anchor id on its outer element; missing content gives an empty block', () => {
+  it('carries the caller class and the anchor id on its outer element, which holds the text in its box; missing content gives an empty block', () => {
     const wrapper = drawText(null, { anchor: 'oben' }, { class: 'extra' })
     const outer = wrapper.find('section > div')
-    expect(outer.classes()).toEqual(['cms-element-text', 'extra'])
+    expect(outer.classes()).toEqual(['cms-element-text', BACKEND_HTML_CLASS, 'extra'])
     expect(outer.attributes('id')).toBe('oben')
     expect(outer.element.innerHTML).toBe('<div></div>')
   })

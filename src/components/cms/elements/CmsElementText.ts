@@ -1,4 +1,5 @@
 import { shallowRef, type FunctionalComponent } from 'vue'
+import { BACKEND_HTML_CLASS } from '@/components/base/backend-html/backend-html'
 import { getCmsConfigValue, isCmsPublished } from '@/helpers'
 import { loadHtmlSanitizer, readyHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import type { CmsRecord } from '../cms-records'
@@ -10,8 +11,8 @@ import './cms-element-text.css'
  * The HTML of a CMS text as part of the page, with shop links, buttons, link
  * boxes and countdowns in place of their marked-up anchors and divs. The HTML
  * is sanitised first (only the allow-list's elements and attributes, links
- * only under the link policy). Outside its publish window it draws nothing.
- * Where the sanitizer still has to load (the page preloads it with its
+ * only under the link policy), and nothing of it draws outside its own box.
+ * Outside its publish window it draws nothing. Where the sanitizer still has to load (the page preloads it with its
  * elements), the text draws once it is there, and nothing of it before.
  */
 const sanitizerLoaded = shallowRef(false)
@@ -32,7 +33,7 @@ const CmsElementText: FunctionalComponent<{ content: CmsRecord }> = (props, { at
   return htmlToVNodes(sanitizeHtml(typeof html === 'string' ? html : String(html)), {
     rules: cmsTextRules,
     context: {
-      class: ['cms-element-text', callerClass],
+      class: ['cms-element-text', BACKEND_HTML_CLASS, callerClass],
       style,
       attrs: { ...rest, id: anchor === '' || anchor === null || anchor === undefined ? undefined : anchor },
     },

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountShell } from '@/components/layout/testing/mount-shell'
+import { BACKEND_HTML_CLASS } from '@/components/base/backend-html/backend-html'
 import ProductDetailDescriptionCard from './ProductDetailDescriptionCard.vue'
 import ProductDetailTextCard from './ProductDetailTextCard.vue'
 import { CARE_SYMBOLS } from './care-symbols'
@@ -62,11 +63,12 @@ describe('product description', () => {
     return wrapper.findAll('.product-detail-description-card__column')
   }
 
-  it('cuts at every marker and cleans each column on its own', async () => {
+  it('cuts at every marker and cleans each column on its own, each holding its text in its box', async () => {
     const columns = await columnsOf(
       '<p>Weich <img src="x" onerror="alert(1)"></p><div><b>offen<!-- TRENNZEICHEN --><script>alert(2)</script><a href="javascript:alert(3)">Pflege</a><table><tr><td>A</td><td>B</td></tr></table>',
     )
     expect(columns).toHaveLength(2)
+    expect(columns.map((column) => column.classes(BACKEND_HTML_CLASS))).toEqual([true, true])
     const [first, second] = columns
     expect(first.html()).not.toMatch(/onerror|alert/)
     expect(first.text()).toBe('Weich offen')
