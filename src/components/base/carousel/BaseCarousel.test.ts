@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import BaseCarousel from './BaseCarousel.vue'
 import { nextIndex, swipeDirection } from './carousel-steps'
 
@@ -197,6 +197,30 @@ describe('BaseCarousel cycling', () => {
     await wait(wrapper, 3000)
     expect(activeText(wrapper)).toBe('Folie 1')
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it("holds the slides' clips still by its pause button, also the clip of a slide shown later", async () => {
+    const calls: string[] = []
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+      calls.push(`pause ${this.className}`)
+    })
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+      calls.push(`play ${this.className}`)
+      return Promise.resolve()
+    })
+    const wrapper = mount(BaseCarousel, {
+      props: { length: 2, showArrows: true, cycle: true, interval: 1000 },
+      slots: { slide: ({ index }: { index: number }) => h('video', { class: `clip-${index}`, autoplay: true }) },
+    })
+    await pauseButton(wrapper).trigger('click')
+    expect(calls).toEqual(['pause clip-0'])
+    await wrapper.get('.base-carousel__arrow:last-child').trigger('click')
+    await flushPromises()
+    expect(calls).toEqual(['pause clip-0', 'pause clip-0', 'pause clip-1'])
+    calls.length = 0
+    await pauseButton(wrapper).trigger('click')
+    expect(calls).toEqual(['play clip-0', 'play clip-1'])
+    vi.restoreAllMocks()
   })
 
   it('names each slide by its place and takes the hidden ones out of reach', async () => {
