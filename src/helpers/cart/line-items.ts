@@ -1,3 +1,4 @@
+import type { IndividualisationFieldKey } from '@/api-client/records'
 import { getMediaThumbnailUrl } from '../product/urls-and-images'
 import { asList, asRecord, isPlainRecord, setOwnValue, type AnyRecord } from '../utilities/record-access'
 import type { IndividualisationLabel, LineItemInput } from './types'
@@ -7,7 +8,7 @@ export const LINE_ITEM_TYPE_PROMOTION = 'promotion'
 export const LINE_ITEM_TYPE_INDIVIDUALISATION = 'product-individualisation'
 
 /** German labels of the personalisation field kinds, in display order. */
-export const INDIVIDUALISATION_LABELS: readonly (readonly [key: string, label: string])[] = [
+export const INDIVIDUALISATION_LABELS: readonly (readonly [key: IndividualisationFieldKey, label: string])[] = [
   ['text', 'Text'],
   ['date', 'Datum'],
   ['font', 'Font'],

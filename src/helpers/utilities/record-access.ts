@@ -35,7 +35,7 @@ export function ownValue(record: unknown, key: string): any {
 }
 
 /** A plain data record (not a list, date or class instance). */
-export function isPlainRecord(value: unknown): value is AnyRecord {
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false
   const proto = Object.getPrototypeOf(value)
   return proto === Object.prototype || proto === null
