@@ -8,7 +8,7 @@ import {
   fetchCart,
 } from '@/api-client'
 import { buildErrorMessage } from '@/api-client'
-import type { ApiClientError, ApiErrorMessage, Cart, LineItem } from '@/api-client'
+import type { ApiClientError, ApiErrorMessage, Cart, IndividualisationBundlePayload, LineItem } from '@/api-client'
 import { getProductLineItems } from '@/helpers'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
@@ -99,7 +99,7 @@ export function useCart(root: ApplicationRoot) {
     storeCart(await addCartProduct(id, quantity, apiInstance))
   }
 
-  async function addProductIndividualisation({ id, payload }: { id: string; payload: Record<string, any> }): Promise<void> {
+  async function addProductIndividualisation({ id, payload }: { id: string; payload: IndividualisationBundlePayload }): Promise<void> {
     storeCart(await addCartIndividualisationBundle(id, payload, apiInstance))
   }
 

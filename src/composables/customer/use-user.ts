@@ -19,7 +19,7 @@ import {
   setDefaultShippingAddress,
   updateCustomerAddress,
 } from '@/api-client'
-import type { ApiErrorMessage, Customer, CustomerAddress, Order } from '@/api-client'
+import type { ApiErrorMessage, Customer, CustomerAddress, CustomerRegistration, Order } from '@/api-client'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
 import { useSharedState } from '../context/shared-state'
@@ -121,7 +121,7 @@ export function useUser(root: ApplicationRoot) {
     return result
   }
 
-  async function register(params: AnyRecord): Promise<boolean> {
+  async function register(params: CustomerRegistration): Promise<boolean> {
     loading.value = true
     errors.register = []
     try {

@@ -3,21 +3,14 @@ import {
   payolutionPreCheckDirectDebit,
   payolutionPreCheckInstallments,
 } from '@/api-client'
-import type { PaymentMethod } from '@/api-client'
+import type { PaymentMethod, PayolutionPreCheckAnswer } from '@/api-client'
 import { getCustomFieldValue, isTruthyString } from '@/helpers'
 import type { BeforeOrderResult, PaymentServiceFactory } from '../checkout/payment-service'
 import { useValidatedField } from '../checkout/use-validated-field'
 import { birthdayEntries, consentText, createPayolutionFields, fieldText } from './payolution-fields'
 
 /** The backend's answer to a Payolution pre-check. */
-export interface PayolutionPreCheckResult {
-  isSuccessful?: boolean
-  transactionId?: string
-  preCheckId?: string
-  /** False when the birthday was the reason for a refusal. */
-  isBirthdayValid?: boolean
-  [key: string]: any
-}
+export type PayolutionPreCheckResult = PayolutionPreCheckAnswer
 
 function hasFlag(method: PaymentMethod, customField: string): boolean {
   return isTruthyString(getCustomFieldValue(method, customField))

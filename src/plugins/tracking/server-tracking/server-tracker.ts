@@ -16,7 +16,7 @@ import { couponOf, orderTax } from '../tracking-values'
 export type ServerEventName = 'view_item' | 'add_to_cart' | 'add_to_wishlist' | 'begin_checkout' | 'purchase' | 'search'
 
 /** The body of one request to the shop's tracking endpoint; fields without a value stay out of the JSON. */
-export interface ServerTrackingBody {
+export type ServerTrackingBody = {
   platform: string
   event: ServerEventName
   id: string
