@@ -48,8 +48,8 @@ export type StoreRecord<T> = T extends readonly (infer Element)[]
 
 /**
  * A record as an answer with a field projection (`includes`, `fields`) may
- * deliver it: any field, at any depth, may be left out. Helpers that read
- * records defensively take this shape.
+ * deliver it: any field, at any depth, may be left out.
+ * Helpers that read records defensively take this shape.
  */
 export type Projected<T> = T extends readonly (infer Element)[]
   ? Projected<Element>[]
@@ -169,6 +169,7 @@ export type Cart = Omit<StoreRecord<Schemas['Cart']>, 'price' | 'errors' | 'line
 export type Media = StoreRecord<Schemas['Media']>
 export type MediaThumbnail = StoreRecord<Schemas['MediaThumbnail']>
 export type SeoUrl = StoreRecord<Schemas['SeoUrl']>
+export type ProductMedia = StoreRecord<Schemas['ProductMedia']>
 
 /**
  * The shop's product extension: the name, cover and page a listing shows for a
@@ -201,8 +202,14 @@ export type Category = Omit<StoreRecord<Schemas['Category']>, 'children' | 'pare
 /** One entry of a CMS slot's `fieldConfig`: where a configured value comes from. */
 export interface CmsFieldConfig { name: string; source: string; value: unknown }
 
-export type CmsSlot = Omit<StoreRecord<Schemas['CmsSlot']>, 'fieldConfig'> & {
+/** A CMS element's configuration: each setting's source ("static", "mapped") and value. */
+export type CmsSlotConfig = Record<string, { source?: string; value?: unknown } | null>
+
+export type CmsSlot = Omit<StoreRecord<Schemas['CmsSlot']>, 'fieldConfig' | 'config' | 'data'> & {
   fieldConfig?: CmsFieldConfig[] | null
+  config?: CmsSlotConfig | null
+  /** What the backend resolved for the element (products, media, a listing); its shape depends on the element type. */
+  data?: Record<string, unknown> | null
 }
 export type CmsBlock = Omit<StoreRecord<Schemas['CmsBlock']>, 'slots'> & { slots: CmsSlot[] }
 export type CmsSection = Omit<StoreRecord<Schemas['CmsSection']>, 'blocks'> & { blocks: CmsBlock[] }
@@ -263,7 +270,7 @@ export type ListingCurrentFilters = Partial<Schemas['ProductListingResult']['cur
  * options); statistics aggregations carry their numbers.
  */
 export interface ListingAggregation {
-  entities?: unknown[]
+  entities?: (PropertyGroup | ProductManufacturer)[]
   buckets?: unknown[]
   min?: number | string | null
   max?: number | string | null
@@ -279,7 +286,7 @@ export interface ListingExtensions {
   search_blogs?: { elements: BlogEntry[]; apiAlias?: string }
 }
 
-/** A search or listing result; `aggregations` is a map keyed by name, or `[]` when there are none. */
+/** A search or listing result; `aggregations` is a map keyed by name, or an empty list when there are none. */
 export interface ListingResult<T = Product> {
   elements: T[]
   total?: number
@@ -290,7 +297,7 @@ export interface ListingResult<T = Product> {
   availableSortings?: ListingSorting[]
   /** The older listing format: the sortings keyed by their key. */
   sortings?: Record<string, ListingSorting>
-  aggregations?: Record<string, ListingAggregation> | []
+  aggregations?: Record<string, ListingAggregation> | never[]
   extensions?: ListingExtensions
   entity?: string
   apiAlias?: string

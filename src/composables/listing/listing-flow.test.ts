@@ -53,8 +53,8 @@ describe('category listing through the address', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
 
     await listing.loadAggregations()
-    const manufacturers = filter.getAvailableFilters.value.find((available) => available.code === 'manufacturer')!.entities
-    const chosen = manufacturers[0].id
+    const manufacturers = filter.getAvailableFilters.value.find((available) => available.code === 'manufacturer')!.entities!
+    const chosen = manufacturers[0].id!
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {

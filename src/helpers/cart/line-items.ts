@@ -1,6 +1,6 @@
 import type { IndividualisationFieldKey } from '@/api-client/records'
 import { getMediaThumbnailUrl } from '../product/urls-and-images'
-import { asList, asRecord, isPlainRecord, setOwnValue, type AnyRecord } from '../utilities/record-access'
+import { asList, asRecord, isPlainRecord, setOwnValue } from '../utilities/record-access'
 import type { IndividualisationLabel, LineItemInput } from './types'
 
 export const LINE_ITEM_TYPE_PRODUCT = 'product'
@@ -19,7 +19,7 @@ export const INDIVIDUALISATION_LABELS: readonly (readonly [key: Individualisatio
 ]
 
 export function getProductLineItems<T extends LineItemInput>(lineItems: T[] | null | undefined): T[] {
-  return asList<T>(lineItems).filter((item) => item?.type === LINE_ITEM_TYPE_PRODUCT)
+  return asList(lineItems).filter((item) => item?.type === LINE_ITEM_TYPE_PRODUCT)
 }
 
 /** Pieces over all product lines. */
@@ -34,8 +34,8 @@ export function getProductLineItemsQuantity(lineItems: LineItemInput[] | null | 
 export function getIndividualisationItemsByReference<T extends LineItemInput>(
   lineItems: T[] | null | undefined,
 ): Record<string, T> {
-  const byReference: AnyRecord = {}
-  for (const item of asList<T>(lineItems)) {
+  const byReference: Record<string, T> = {}
+  for (const item of asList(lineItems)) {
     if (item?.type !== LINE_ITEM_TYPE_INDIVIDUALISATION) continue
     setOwnValue(byReference, String(item.referencedId ?? ''), item)
   }

@@ -1,5 +1,4 @@
 import type { LineItemPayload, LineItemPrice, LinePriceDefinition, Order, Projected } from '@/api-client/records'
-import type { AnyRecord } from '../utilities/record-access'
 import type { MediaInput } from '../product/types'
 
 /**
@@ -24,7 +23,7 @@ export interface LineItemFields {
 /** A cart or order line item; projections may leave fields out. */
 export type LineItemInput = Projected<LineItemFields> | null | undefined
 
-export type OrderInput = Partial<Order> | AnyRecord | null | undefined
+export type OrderInput = Projected<Order> | null | undefined
 
 export interface IndividualisationLabel {
   key: string
