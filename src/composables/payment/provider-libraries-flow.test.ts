@@ -87,7 +87,7 @@ describe('PayPal express', () => {
       await vi.waitFor(() => expect(redirect).toHaveBeenCalledWith(`${APP_URL}/checkout?isPayPalExpressCheckout=1`))
       const handOver = getPaypalToken()
       expect(handOver.orderId).toMatch(/^DEMO/)
-      expect(context.$storeApiInstance.config.contextToken).toBe(handOver.contextToken)
+      expect(context.$storeApiInstance?.config.contextToken).toBe(handOver.contextToken)
 
       window.history.replaceState(null, '', '/checkout?isPayPalExpressCheckout=1')
       await useSessionContext(context).refreshSessionContext()

@@ -18,8 +18,8 @@ export const INDIVIDUALISATION_LABELS: readonly (readonly [key: Individualisatio
   ['time', 'Uhrzeit'],
 ]
 
-export function getProductLineItems<T extends LineItemInput>(lineItems: T[] | null | undefined): T[] {
-  return asList(lineItems).filter((item) => item?.type === LINE_ITEM_TYPE_PRODUCT)
+export function getProductLineItems<T extends LineItemInput>(lineItems: T[] | null | undefined): NonNullable<T>[] {
+  return asList(lineItems).filter((item): item is NonNullable<T> => item?.type === LINE_ITEM_TYPE_PRODUCT)
 }
 
 /** Pieces over all product lines. */
