@@ -267,10 +267,11 @@ export type ListingCurrentFilters = Partial<Schemas['ProductListingResult']['cur
 /**
  * One aggregation of a search result. Term and entity aggregations list their
  * `entities` (the property aggregation: the property groups with their
- * options); statistics aggregations carry their numbers.
+ * options), as the request's projection delivers them; statistics
+ * aggregations carry their numbers.
  */
 export interface ListingAggregation {
-  entities?: (PropertyGroup | ProductManufacturer)[]
+  entities?: Projected<PropertyGroup | ProductManufacturer>[]
   buckets?: unknown[]
   min?: number | string | null
   max?: number | string | null

@@ -1,6 +1,8 @@
 import { computed } from 'vue'
+import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import type { ListingResult } from '@/api-client'
 import { getAggregationFilters } from '@/helpers'
+import { asRecord } from '@/helpers/utilities/record-access'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationContext, ApplicationRoot } from '../context/application-context'
 import { registerPageState } from '../context/page-state'
@@ -14,7 +16,7 @@ const CONTEXT_NAME = 'createListingComposable'
 /** The names of the lists that are kept apart. */
 export type ListingKey = 'categoryListing' | 'productSearchListing' | 'productQuickSearch' | 'blogListing' | (string & {})
 
-export interface ListingComposableOptions<T = any> {
+export interface ListingComposableOptions<T> {
   rootContext: ApplicationRoot
   listingKey: ListingKey
   searchMethod: (parameters: ListingParameters) => Promise<ListingResult<T>>
@@ -44,8 +46,19 @@ function sameSearch(listingKey: string): () => boolean {
   return () => (latestSearch.get(listingKey) ?? 0) === ticket
 }
 
-function currentQuery(context: ApplicationContext): Record<string, any> {
+function currentQuery(context: ApplicationContext): LocationQuery {
   return { ...(context.router?.currentRoute.value.query ?? context.route?.query ?? {}) }
+}
+
+/** The criteria as the address's query, each value as text, as the router keeps query values. */
+function toQuery(criteria: ListingParameters): LocationQueryRaw {
+  const query: LocationQueryRaw = {}
+  for (const [key, value] of Object.entries(criteria)) {
+    if (value === null || value === undefined) query[key] = value
+    else if (Array.isArray(value)) query[key] = value.map((entry) => (entry === null || entry === undefined ? null : String(entry)))
+    else query[key] = String(value)
+  }
+  return query
 }
 
 function isSet(value: unknown): boolean {
@@ -53,7 +66,7 @@ function isSet(value: unknown): boolean {
 }
 
 /** The state machine behind every paged, sortable and filterable list. */
-export function createListingComposable<T = any>({
+export function createListingComposable<T>({
   rootContext,
   listingKey,
   searchMethod,
@@ -76,7 +89,8 @@ export function createListingComposable<T = any>({
   const getCurrentListing = computed(() => appliedListing.value ?? initialListing.value)
   const getElements = computed<T[]>(() => getCurrentListing.value?.elements ?? [])
   const getTotal = computed(() => getCurrentListing.value?.total ?? 0)
-  const getLimit = computed(() => getCurrentListing.value?.limit || searchDefaults?.limit || 10)
+  const defaultLimit = typeof searchDefaults?.limit === 'number' ? searchDefaults.limit : undefined
+  const getLimit = computed(() => getCurrentListing.value?.limit || defaultLimit || 10)
   const getTotalPagesCount = computed(() => Math.ceil(getTotal.value / getLimit.value))
   const getCurrentPage = computed(() => getCurrentListing.value?.page ?? 1)
   const getSortingOrders = computed(() => {
@@ -86,15 +100,16 @@ export function createListingComposable<T = any>({
     return []
   })
   const getCurrentSortingOrder = computed(() => getCurrentListing.value?.sorting)
-  const getAvailableFilters = computed(() => getAggregationFilters(getCurrentListing.value?.aggregations as any))
+  const getAvailableFilters = computed(() => getAggregationFilters(getCurrentListing.value?.aggregations))
   const getCurrentFilters = computed(() => {
-    const overlaid: Record<string, any> = { ...(getCurrentListing.value?.currentFilters ?? {}), ...currentQuery(context) }
-    const filters: Record<string, any> = {}
+    const overlaid: Record<string, unknown> = { ...(getCurrentListing.value?.currentFilters ?? {}), ...currentQuery(context) }
+    const filters: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(overlaid)) {
       if (!isSet(value) || key === 'navigationId' || key === 'p') continue
       if (key === 'price') {
-        if (isSet(value?.min)) filters['min-price'] = value.min
-        if (isSet(value?.max)) filters['max-price'] = value.max
+        const { min, max } = asRecord(value)
+        if (isSet(min)) filters['min-price'] = min
+        if (isSet(max)) filters['max-price'] = max
         continue
       }
       filters[key] = value
@@ -133,7 +148,7 @@ export function createListingComposable<T = any>({
         // the path goes along: the catch-all route would otherwise encode its slashes anew;
         // so does the fragment, which the page has just been (re)loaded for
         const current = context.router?.currentRoute.value
-        context.router?.replace({ path: current?.path, query: { ...criteria }, hash: current?.hash }).catch(() => {})
+        context.router?.replace({ path: current?.path, query: toQuery(criteria), hash: current?.hash }).catch(() => {})
       }
       const answer = await runSearch(criteria)
       if (isLatest()) appliedListing.value = answer
@@ -215,4 +230,4 @@ export function createListingComposable<T = any>({
   }
 }
 
-export type ListingComposable<T = any> = ReturnType<typeof createListingComposable<T>>
+export type ListingComposable<T> = ReturnType<typeof createListingComposable<T>>

@@ -1,4 +1,4 @@
-import type { ListingAggregation, ListingResult, ProductManufacturer, PropertyGroup } from '@/api-client/records'
+import type { ListingAggregation, ListingResult, ProductManufacturer, Projected, PropertyGroup } from '@/api-client/records'
 import { asRecord, firstPresent, isPlainRecord } from '../utilities/record-access'
 import type { AvailableFilter } from './types'
 
@@ -6,14 +6,14 @@ import type { AvailableFilter } from './types'
 export const PROPERTIES_FILTER_CODE = 'properties'
 
 /** An aggregation, or one property group of the property aggregation. */
-type FilterSource = ListingAggregation | PropertyGroup | ProductManufacturer
+type FilterSource = ListingAggregation | Projected<PropertyGroup | ProductManufacturer>
 
 function buildFilter(code: string, record: FilterSource | null | undefined, label: string): AvailableFilter {
   return { ...asRecord(record), code, label }
 }
 
 /** A property group's name as the backend delivers it in the session language. */
-function propertyGroupLabel(group: PropertyGroup | ProductManufacturer | null | undefined): string {
+function propertyGroupLabel(group: Projected<PropertyGroup | ProductManufacturer> | null | undefined): string {
   const record = asRecord(group)
   return firstPresent(asRecord(record.translated).name, record.name) ?? ''
 }
