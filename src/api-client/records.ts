@@ -151,8 +151,15 @@ export type IndividualisationLineItemPayload = Partial<Record<IndividualisationF
  */
 export type LineItemPayload = ProductLineItemPayload & PromotionLineItemPayload & IndividualisationLineItemPayload
 
-export type LineItem = Omit<StoreRecord<Schemas['LineItem']>, 'price' | 'priceDefinition' | 'payload' | 'id' | 'children'> & {
+/** A line's type: one of the backend's own, or one of the shop's personalisation lines. */
+export type LineItemType =
+  | NonNullable<Schemas['OrderLineItem']['type']>
+  | 'product-individualisation'
+  | 'product-individualisation-bundle'
+
+export type LineItem = Omit<StoreRecord<Schemas['LineItem']>, 'type' | 'price' | 'priceDefinition' | 'payload' | 'id' | 'children'> & {
   id: string
+  type: LineItemType
   price?: LineItemPrice | null
   priceDefinition?: LinePriceDefinition | null
   payload?: LineItemPayload
@@ -220,7 +227,8 @@ export type Country = StoreRecord<Schemas['Country']>
 export type Customer = StoreRecord<Schemas['Customer']>
 export type CustomerAddress = StoreRecord<Schemas['CustomerAddress']>
 export type OrderAddress = StoreRecord<Schemas['OrderAddress']>
-export type OrderLineItem = Omit<StoreRecord<Schemas['OrderLineItem']>, 'payload' | 'priceDefinition' | 'children' | 'parent'> & {
+export type OrderLineItem = Omit<StoreRecord<Schemas['OrderLineItem']>, 'type' | 'payload' | 'priceDefinition' | 'children' | 'parent'> & {
+  type?: LineItemType
   /** As a cart line's payload, or `[]` when the line has none. */
   payload?: LineItemPayload | []
   price?: LineItemPrice | null

@@ -46,8 +46,8 @@ export type CustomerAddressBody = { id?: string | null } & { [K in WritableAddre
 
 /**
  * A registration: the customer's own fields, the billing address (its names
- * default to the customer's) and the shop's address for the mails. A guest
- * registers without a password.
+ * default to the customer's) and the shop's address for the mails, which the
+ * storefront's forms always send. A guest registers without a password.
  */
 export interface CustomerRegistration {
   email?: string
@@ -61,7 +61,7 @@ export interface CustomerRegistration {
   birthdayMonth?: number
   birthdayYear?: number
   acceptedDataProtection?: boolean
-  storefrontUrl: string
+  storefrontUrl?: string
   billingAddress: CustomerAddressBody
   shippingAddress?: CustomerAddressBody
 }

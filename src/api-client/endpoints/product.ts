@@ -61,7 +61,16 @@ export async function fetchProductReviews(
   return response.data
 }
 
-export async function addProductReview(productId: string, review: CriteriaRecord, apiInstance: ApiInstance = defaultApiInstance): Promise<void> {
+/** A customer's review of a product: title, text and 1 to 5 points, with the name it is shown under. */
+export interface ProductReviewBody {
+  title: string
+  content: string
+  points: number
+  name?: string
+  email?: string
+}
+
+export async function addProductReview(productId: string, review: ProductReviewBody, apiInstance: ApiInstance = defaultApiInstance): Promise<void> {
   await apiInstance.invoke.post(`${productEndpointPath(productId)}/review`, review)
 }
 

@@ -10,7 +10,4 @@ export type PageResourceType =
 /** The answer of the page endpoint: what a path names, with its CMS layout. */
 export interface PageResult extends CmsPageResult {
   resourceType?: PageResourceType | string
-  configurator?: any[]
-  productVariations?: any[]
-  reviewCount?: number
 }

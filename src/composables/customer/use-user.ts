@@ -19,7 +19,19 @@ import {
   setDefaultShippingAddress,
   updateCustomerAddress,
 } from '@/api-client'
-import type { ApiErrorMessage, Customer, CustomerAddress, CustomerRegistration, Order } from '@/api-client'
+import type {
+  ApiErrorMessage,
+  Customer,
+  CustomerAddress,
+  CustomerAddressBody,
+  CustomerEmailChange,
+  CustomerPasswordChange,
+  CustomerProfileChange,
+  CustomerRegistration,
+  Order,
+  PasswordRecoveryConfirmation,
+  PasswordRecoveryRequest,
+} from '@/api-client'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
 import { useSharedState } from '../context/shared-state'
@@ -51,8 +63,6 @@ export interface UserErrors {
   confirmPassword: ApiErrorMessage[]
 }
 
-type AnyRecord = Record<string, any>
-
 /** The customer of the session and every account operation. */
 export function useUser(root: ApplicationRoot) {
   const { apiInstance } = getApplicationContext(root, CONTEXT_NAME)
@@ -62,7 +72,8 @@ export function useUser(root: ApplicationRoot) {
   const { refreshSessionContext } = useSessionContext(root)
   const { refreshCart } = useCart(root)
 
-  const storedUser = sharedRef<Customer | AnyRecord>(`${CONTEXT_NAME}-user`)
+  // An empty record stands for "nobody logged in" once the session was asked.
+  const storedUser = sharedRef<Partial<Customer>>(`${CONTEXT_NAME}-user`)
   const storedAddresses = sharedRef<CustomerAddress[]>(`${CONTEXT_NAME}-addresses`)
 
   const loading = ref(false)
@@ -194,7 +205,7 @@ export function useUser(root: ApplicationRoot) {
     }
   }
 
-  async function addAddress(params: AnyRecord): Promise<string | undefined> {
+  async function addAddress(params: CustomerAddressBody): Promise<string | undefined> {
     try {
       const address = await createCustomerAddress(params, apiInstance)
       return address?.id
@@ -204,7 +215,7 @@ export function useUser(root: ApplicationRoot) {
     }
   }
 
-  async function updateAddress(params: AnyRecord): Promise<string | undefined> {
+  async function updateAddress(params: CustomerAddressBody): Promise<string | undefined> {
     try {
       const address = await updateCustomerAddress(params, apiInstance)
       return address?.id
@@ -224,7 +235,7 @@ export function useUser(root: ApplicationRoot) {
     }
   }
 
-  async function updatePersonalInfo(personals: AnyRecord): Promise<boolean> {
+  async function updatePersonalInfo(personals: CustomerProfileChange): Promise<boolean> {
     try {
       await changeCustomerProfile(personals, apiInstance)
       return true
@@ -250,13 +261,13 @@ export function useUser(root: ApplicationRoot) {
     }
   }
 
-  const updatePassword = (params: AnyRecord) =>
+  const updatePassword = (params: CustomerPasswordChange) =>
     withErrorList('updatePassword', 'updatePassword', () => changeCustomerPassword(params, apiInstance))
-  const updateEmail = (params: AnyRecord) =>
+  const updateEmail = (params: CustomerEmailChange) =>
     withErrorList('updateEmail', 'updateEmail', () => changeCustomerEmail(params, apiInstance))
-  const resetPassword = (params: AnyRecord) =>
+  const resetPassword = (params: PasswordRecoveryRequest) =>
     withErrorList('resetPassword', 'resetPassword', () => requestPasswordRecovery(params, apiInstance))
-  const confirmPasswordReset = (params: AnyRecord) =>
+  const confirmPasswordReset = (params: PasswordRecoveryConfirmation) =>
     withErrorList('confirmPassword', 'resetPassword', () => confirmPasswordRecovery(params, apiInstance))
 
   const onUserLogin = (listener: InterceptListener) => intercept(INTERCEPT_EVENTS.USER_LOGIN, listener)
