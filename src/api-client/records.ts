@@ -48,13 +48,14 @@ export type StoreRecord<T> = T extends readonly (infer Element)[]
 
 /**
  * A record as an answer with a field projection (`includes`, `fields`) may
- * deliver it: any field, at any depth, may be left out.
- * Helpers that read records defensively take this shape.
+ * deliver it: any field, at any depth, may be left out, and an associated
+ * record that was not loaded may come as null. Helpers that read records
+ * defensively take this shape.
  */
 export type Projected<T> = T extends readonly (infer Element)[]
   ? Projected<Element>[]
   : T extends object
-    ? { [K in keyof T]?: Projected<T[K]> }
+    ? { [K in keyof T]?: NonNullable<T[K]> extends object ? Projected<T[K]> | null : Projected<T[K]> }
     : T
 
 export interface CalculatedTax { tax: number; taxRate: number; price: number; apiAlias?: string }

@@ -1,7 +1,7 @@
 import { asList, asRecord, firstPresent } from '../utilities/record-access'
 import type { ProductInput, ProductOption, ProductProperty, ProductPropertyGroup } from './types'
 
-function translatedName(record: { name?: string; translated?: { name?: string } } | null | undefined): string | undefined {
+function translatedName(record: { name?: string; translated?: { name?: string } | null } | null | undefined): string | undefined {
   const entry = asRecord(record)
   return firstPresent(asRecord(entry.translated).name, entry.name)
 }
