@@ -75,8 +75,9 @@ export function createListingComposable<T>({
   const context = getApplicationContext(rootContext, CONTEXT_NAME)
   const { sharedRef } = useSharedState(rootContext)
 
-  const initialListing = sharedRef<ListingResult<T>>(`${CONTEXT_NAME}-initialListing-${listingKey}`)
-  const appliedListing = sharedRef<ListingResult<T>>(`${CONTEXT_NAME}-appliedListing-${listingKey}`)
+  // A stored listing may be partial: a page can hand over an empty record, an aggregations load adds to one.
+  const initialListing = sharedRef<Partial<ListingResult<T>>>(`${CONTEXT_NAME}-initialListing-${listingKey}`)
+  const appliedListing = sharedRef<Partial<ListingResult<T>>>(`${CONTEXT_NAME}-appliedListing-${listingKey}`)
   const aggregationsLoaded = sharedRef<boolean>(`${CONTEXT_NAME}-aggregationsLoaded-${listingKey}`)
 
   const loadingName = listingKey
@@ -121,7 +122,7 @@ export function createListingComposable<T>({
   const loadingAggregations = computed(() => isListingLoading(loadingAggregationsName))
   const getIsAggregationsLoaded = computed(() => aggregationsLoaded.value === true)
 
-  function setInitialListing(listing: ListingResult<T> | null | undefined): void {
+  function setInitialListing(listing: Partial<ListingResult<T>> | null | undefined): void {
     startSearch(listingKey)
     initialListing.value = listing ?? null
     appliedListing.value = null
@@ -180,7 +181,7 @@ export function createListingComposable<T>({
         ...(current ?? {}),
         page: answer?.page,
         elements: [...(current?.elements ?? []), ...(answer?.elements ?? [])],
-      } as ListingResult<T>
+      }
     } finally {
       setListingLoadingFlag(loadingMoreName, false)
     }
@@ -195,7 +196,7 @@ export function createListingComposable<T>({
         'only-aggregations': true,
         'reduce-aggregations': null,
       })
-      initialListing.value = { ...(initialListing.value ?? {}), aggregations: answer?.aggregations } as ListingResult<T>
+      initialListing.value = { ...(initialListing.value ?? {}), aggregations: answer?.aggregations }
       aggregationsLoaded.value = true
     } catch {
       // Without aggregations the filter view offers no filters; the listing itself stays usable.
