@@ -3,7 +3,7 @@ import { ApiType } from '../criteria/search-criteria'
 import type { SearchCriteria } from '../criteria/search-criteria'
 import { defaultApiInstance } from '../instance/create-api-instance'
 import type { ApiInstance } from '../instance/create-api-instance'
-import type { Category, CmsPage, Product, PropertyGroup } from '../records'
+import type { BlogEntry, Category, CmsPage, Product, PropertyGroup } from '../records'
 import { encodeId } from './path-segment'
 
 export interface NavigationTreeRequest {
@@ -28,6 +28,8 @@ export interface CmsPageResult {
   cmsPage?: CmsPage | null
   category?: Category | null
   product?: Product | null
+  /** Magazine pages: the entry (the shop's blog extension). */
+  blog?: BlogEntry | null
   /** The categories above the resource, keyed by category id, from the top down. */
   breadcrumb?: Record<string, PageBreadcrumb>
   /** Product pages: the option groups of the variants, with the options some variant has. */

@@ -1,13 +1,12 @@
-import type { CmsSlot, Projected } from '@/api-client/records'
 import { asList, asRecord, isPresent, ownValue } from '../utilities/record-access'
-import type { CmsContent } from './types'
+import type { CmsContent, CmsContentFields } from './types'
 
-export function getCmsSlots(content?: CmsContent): (Projected<CmsSlot> | null)[] {
+export function getCmsSlots(content?: CmsContent): CmsContentFields[] {
   return asList(content?.slots)
 }
 
 /** The block's slot of that name ("one" to "four" and the like). */
-export function getCmsSlot(content: CmsContent, slotName: string): Projected<CmsSlot> | null | undefined {
+export function getCmsSlot(content: CmsContent, slotName: string): CmsContentFields | null | undefined {
   return getCmsSlots(content).find((slot) => slot?.slot === slotName)
 }
 
@@ -29,17 +28,17 @@ export function isCmsConfigTrue(content: CmsContent, key: string): boolean {
 
 /** The element's resolved records (`data.elements`); what they are depends on the element. */
 export function getCmsDataElements(content: CmsContent): unknown[] {
-  return asList(asRecord(content?.data).elements)
+  return asList(asRecord<unknown>(content?.data).elements)
 }
 
 /** The element's link address; empty text when it has none (or no text). */
 export function getCmsLinkUrl(content?: CmsContent): string {
-  const url = asRecord(content?.data).url
+  const url = asRecord<unknown>(content?.data).url
   return typeof url === 'string' ? url : ''
 }
 
 export function getCmsLinkTarget(content?: CmsContent): '_blank' | '_self' {
-  return asRecord(content?.data).newTab ? '_blank' : '_self'
+  return asRecord<unknown>(content?.data).newTab ? '_blank' : '_self'
 }
 
 function toTime(bound: unknown): number {

@@ -1,4 +1,4 @@
-import type { BlogEntry, Category, CmsSlot, CmsSlotConfig, CustomFields, Projected } from '@/api-client/records'
+import type { BlogEntry, Category, CustomFields, Projected } from '@/api-client/records'
 
 /** A category or navigation element as the navigation endpoints deliver it; projections may leave any field out. */
 export type NavigationElement = Projected<Category>
@@ -17,9 +17,15 @@ export interface NavigationLink {
  * result: the slots of a block, an element's configuration and resolved data.
  */
 export interface CmsContentFields {
-  slots?: (Projected<CmsSlot> | null)[] | null
-  config?: CmsSlotConfig | null
-  data?: Record<string, unknown> | null
+  id?: string
+  type?: string
+  /** A slot's name within its block. */
+  slot?: string
+  slots?: CmsContentFields[] | null
+  /** An element's configuration (see `CmsSlotConfig`); the helpers read each setting as unknown. */
+  config?: object | null
+  /** An element's data; its shape depends on the element, so the helpers read it as unknown. */
+  data?: object | null
 }
 
 /** CMS content: a block, slot or element of the CMS page result. */
