@@ -35,15 +35,4 @@ export default tseslint.config(
     files: ['demo-backend/**', 'e2e/**', 'test/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
-  {
-    // The cart and checkout screens are being reworked alongside; their records follow once that has settled.
-    files: [
-      'src/components/cart/**',
-      'src/components/checkout/**',
-      'src/composables/cart/**',
-      'src/composables/checkout/**',
-      'src/pages/PageCheckout*',
-    ],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
 )

@@ -29,7 +29,7 @@ function toBeforeOrderResult(result: PayolutionPreCheckResult): BeforeOrderResul
 }
 
 /** Purchase on invoice: the birthday and the consent to the credit check. */
-export const payolutionInvoicePaymentService: PaymentServiceFactory = (root) => {
+export const payolutionInvoicePaymentService: PaymentServiceFactory<PayolutionPreCheckResult> = (root) => {
   const inputFields = createPayolutionFields(root, ['day', 'month', 'year', 'agree'] as const)
   return {
     componentName: 'CheckoutPaymentPayolutionInvoice',
@@ -49,7 +49,7 @@ export const payolutionInvoicePaymentService: PaymentServiceFactory = (root) => 
 }
 
 /** SEPA direct debit: account owner, IBAN, birthday, credit-check consent and mandate. */
-export const payolutionDirectDebitPaymentService: PaymentServiceFactory = (root) => {
+export const payolutionDirectDebitPaymentService: PaymentServiceFactory<PayolutionPreCheckResult> = (root) => {
   const inputFields = createPayolutionFields(root, ['owner', 'iban', 'day', 'month', 'year', 'agree', 'agree2'] as const)
   return {
     componentName: 'CheckoutPaymentPayolutionDirectDebit',
@@ -85,7 +85,7 @@ export const payolutionDirectDebitPaymentService: PaymentServiceFactory = (root)
  * plan the customer chose (`duration`) from the calculation (`calculationId`),
  * both filled in by the installments form.
  */
-export const payolutionInstallmentsPaymentService: PaymentServiceFactory = (root) => {
+export const payolutionInstallmentsPaymentService: PaymentServiceFactory<PayolutionPreCheckResult> = (root) => {
   const inputFields = {
     ...createPayolutionFields(root, ['owner', 'iban', 'day', 'month', 'year', 'agree'] as const),
     duration: useValidatedField({ name: 'duration', initValue: '', rules: 'required' }),
