@@ -10,14 +10,14 @@ import type { UnknownRecord } from '@/helpers/utilities/record-access'
  */
 
 /** A record the listener cannot do without: missing (null or undefined), it fails the listener. */
-export function requiredRecord(value: unknown, what: string): UnknownRecord {
-  if (value === null || value === undefined) throw new TypeError(`The event carries no ${what}.`)
+export function requiredRecord(value: unknown): UnknownRecord {
+  if (value === null || value === undefined) throw new TypeError('A record the event needs is missing.')
   return asRecord(value)
 }
 
 /** A list the listener cannot do without: anything that is no list fails the listener. */
-export function requiredList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`The event carries no list of ${what}.`)
+export function requiredList(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError('A list the event needs is missing.')
   return value
 }
 

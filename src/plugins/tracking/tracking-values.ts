@@ -8,14 +8,14 @@ export const TRACKING_CURRENCY = 'EUR'
 /** The label of the first promotion line, the coupon of an order; nothing without one. */
 export function couponOf(lineItems: unknown): string | undefined {
   if (lineItems === null || lineItems === undefined) return undefined
-  const promotion = requiredList(lineItems, 'line items').find((lineItem) => asRecord(lineItem).type === LINE_ITEM_TYPE_PROMOTION)
+  const promotion = requiredList(lineItems).find((lineItem) => asRecord(lineItem).type === LINE_ITEM_TYPE_PROMOTION)
   const label = promotion === undefined ? undefined : asRecord(promotion).label
   return typeof label === 'string' ? label : undefined
 }
 
 /** The tax of an order: its total price minus its net price. */
 export function orderTax(order: unknown): number {
-  const price = requiredRecord(requiredRecord(order, 'order').price, 'order price')
+  const price = requiredRecord(requiredRecord(order).price)
   return Number(price.totalPrice) - Number(price.netPrice)
 }
 

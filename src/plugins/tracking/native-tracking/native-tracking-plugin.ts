@@ -27,20 +27,20 @@ export const nativeTrackingPlugin: Plugin = (context) => {
     const sessionCurrency = (): string => currency.value?.isoCode || TRACKING_CURRENCY
 
     intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, (payload) => {
-      const { product } = requiredRecord(payload, 'payload')
-      callNative('pagePdpViewed', nativeProductRecord(requiredRecord(product, 'product'), sessionCurrency()))
+      const { product } = requiredRecord(payload)
+      callNative('pagePdpViewed', nativeProductRecord(requiredRecord(product), sessionCurrency()))
     })
     intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, (payload) => {
-      const { term, success } = requiredRecord(payload, 'payload')
+      const { term, success } = requiredRecord(payload)
       callNative('pageSearchViewed', { term, success })
     })
     intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, (payload) => {
-      const { cart } = requiredRecord(payload, 'payload')
+      const { cart } = requiredRecord(payload)
       callNative('initiatedCheckout', nativeBasketRecord(cart, sessionCurrency()))
     })
     intercept(INTERCEPT_EVENTS.ADD_TO_CART, (payload) => {
-      const { product, quantity } = requiredRecord(payload, 'payload')
-      callNative('addToCart', nativeProductQuantityRecord(requiredRecord(product, 'product'), quantity, sessionCurrency()))
+      const { product, quantity } = requiredRecord(payload)
+      callNative('addToCart', nativeProductQuantityRecord(requiredRecord(product), quantity, sessionCurrency()))
     })
     intercept(INTERCEPT_EVENTS.ADD_TO_WISHLIST, (payload) => {
       const { product } = asRecord(payload)
@@ -48,7 +48,7 @@ export const nativeTrackingPlugin: Plugin = (context) => {
     })
     // An order reports in its own currency, without a fallback.
     intercept(INTERCEPT_EVENTS.ORDER_PLACE, (payload) => {
-      const { order } = requiredRecord(payload, 'payload')
+      const { order } = requiredRecord(payload)
       callNative('orderPlaced', nativeBasketRecord(order, orderCurrency(order)))
     })
   })

@@ -16,10 +16,10 @@ export function nativeProductQuantityRecord(product: NonNullable<ProductInput>, 
 
 /** One basket line per line item of any type; the product number falls back to the referenced id. */
 export function nativeBasketLine(lineItem: unknown): NativeTrackingRecord {
-  const line: NonNullable<LineItemInput> = requiredRecord(lineItem, 'line item')
+  const line: NonNullable<LineItemInput> = requiredRecord(lineItem)
   return {
     id: line.referencedId,
-    sku: requiredRecord(line.payload, 'line payload').productNumber ?? line.referencedId,
+    sku: requiredRecord(line.payload).productNumber ?? line.referencedId,
     quantity: line.quantity,
     price: getLineItemNetPrice(line),
     type: line.type,
@@ -28,18 +28,18 @@ export function nativeBasketLine(lineItem: unknown): NativeTrackingRecord {
 
 /** A cart or an order: net total, the quantity of all lines and every line. */
 export function nativeBasketRecord(basket: unknown, currency: string | undefined): NativeTrackingRecord {
-  const record = requiredRecord(basket, 'cart or order')
-  const lineItems = requiredList(record.lineItems, 'line items')
+  const record = requiredRecord(basket)
+  const lineItems = requiredList(record.lineItems)
   return {
     currency,
-    totalPrice: requiredRecord(record.price, 'price').netPrice,
-    totalQuantity: lineItems.reduce<number>((sum, lineItem) => sum + Number(requiredRecord(lineItem, 'line item').quantity ?? 0), 0),
+    totalPrice: requiredRecord(record.price).netPrice,
+    totalQuantity: lineItems.reduce<number>((sum, lineItem) => sum + Number(requiredRecord(lineItem).quantity ?? 0), 0),
     items: lineItems.map(nativeBasketLine),
   }
 }
 
 /** The currency of an order: its own, without a fallback. */
 export function orderCurrency(order: unknown): string | undefined {
-  const isoCode = asRecord(requiredRecord(order, 'order').currency).isoCode
+  const isoCode = asRecord(requiredRecord(order).currency).isoCode
   return typeof isoCode === 'string' ? isoCode : undefined
 }

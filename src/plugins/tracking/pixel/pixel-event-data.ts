@@ -18,12 +18,12 @@ export function productData(product: ProductInput): PixelData {
 
 /** The pixel data of a cart or an order: its product lines and their total quantity. */
 export function basketData(basket: unknown): PixelData {
-  const record = requiredRecord(basket, 'cart or order')
+  const record = requiredRecord(basket)
   const lineItems: LineItemInput[] = asList(record.lineItems).map((lineItem) => asRecord(lineItem))
   const productLines = getProductLineItems(lineItems)
   return {
     content_type: 'product',
-    value: requiredRecord(record.price, 'price').netPrice,
+    value: requiredRecord(record.price).netPrice,
     currency: TRACKING_CURRENCY,
     contents: productLines.map((lineItem) => ({ id: asRecord(lineItem?.payload).productNumber, quantity: lineItem?.quantity })),
     num_items: getProductLineItemsQuantity(lineItems),

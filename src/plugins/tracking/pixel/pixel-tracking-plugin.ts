@@ -33,27 +33,27 @@ export const pixelTrackingPlugin: Plugin = (context) => {
     const initialise = () => pixelTracker.init(config?.facebookId)
 
     intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, (payload, { eventId }) => {
-      const data = productData(optionalRecord(requiredRecord(payload, 'payload').product))
+      const data = productData(optionalRecord(requiredRecord(payload).product))
       pixelTracker.track('ViewContent', data, eventId)
       pixelTracker.trackCustom('ViewProduct', data, eventId)
     })
     intercept(INTERCEPT_EVENTS.ADD_TO_CART, (payload, { eventId }) => {
-      pixelTracker.track('AddToCart', productData(optionalRecord(requiredRecord(payload, 'payload').product)), eventId)
+      pixelTracker.track('AddToCart', productData(optionalRecord(requiredRecord(payload).product)), eventId)
     })
     intercept(INTERCEPT_EVENTS.ADD_TO_WISHLIST, (payload, { eventId }) => {
       const { product } = asRecord(payload)
       if (product) pixelTracker.track('AddToWishlist', productData(optionalRecord(product)), eventId)
     })
     intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, (payload, { eventId }) => {
-      pixelTracker.track('InitiateCheckout', basketData(requiredRecord(payload, 'payload').cart), eventId)
+      pixelTracker.track('InitiateCheckout', basketData(requiredRecord(payload).cart), eventId)
     })
     // The purchase carries the order number as its id, as the server tracking does.
     intercept(INTERCEPT_EVENTS.ORDER_PLACE, (payload) => {
-      const { order } = requiredRecord(payload, 'payload')
-      pixelTracker.track('Purchase', basketData(order), optionalText(requiredRecord(order, 'order').orderNumber))
+      const { order } = requiredRecord(payload)
+      pixelTracker.track('Purchase', basketData(order), optionalText(requiredRecord(order).orderNumber))
     })
     intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, (payload, { eventId }) => {
-      pixelTracker.track('Search', searchData(requiredRecord(payload, 'payload').term), eventId)
+      pixelTracker.track('Search', searchData(requiredRecord(payload).term), eventId)
     })
     intercept(INTERCEPT_EVENTS.CLIENT_INITIALISATION_FINISH, initialise)
     intercept(INTERCEPT_EVENTS.COOKIE_CHANGES, initialise)

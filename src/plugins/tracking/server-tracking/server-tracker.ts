@@ -63,25 +63,25 @@ export class ServerTracker {
 
   /** The product is read when the event is sent; an event without product sends nothing. */
   trackViewPdp({ product, eventId }: { product: unknown; eventId: string }): void {
-    this.send('view_item', eventId, () => ({ ecommerce: this.productRecord(requiredRecord(product, 'product')) }))
+    this.send('view_item', eventId, () => ({ ecommerce: this.productRecord(requiredRecord(product)) }))
   }
 
   /** The quantity put into the cart is not sent. */
   trackAddToCart({ product, eventId }: { product: unknown; eventId: string }): void {
-    this.send('add_to_cart', eventId, () => ({ ecommerce: this.productRecord(requiredRecord(product, 'product')) }))
+    this.send('add_to_cart', eventId, () => ({ ecommerce: this.productRecord(requiredRecord(product)) }))
   }
 
   trackAddToWishlist({ product, eventId }: { product: unknown; eventId: string }): void {
-    this.send('add_to_wishlist', eventId, () => ({ ecommerce: this.productRecord(requiredRecord(product, 'product')) }))
+    this.send('add_to_wishlist', eventId, () => ({ ecommerce: this.productRecord(requiredRecord(product)) }))
   }
 
   trackViewCheckout({ cart, eventId }: { cart: unknown; eventId: string }): void {
     this.send('begin_checkout', eventId, () => {
-      const record = requiredRecord(cart, 'cart')
+      const record = requiredRecord(cart)
       return {
         ecommerce: {
           currency: this.currency,
-          value: requiredRecord(record.price, 'cart price').netPrice,
+          value: requiredRecord(record.price).netPrice,
           items: getProductLineItems(lineItemsOf(record)).map(serverLine),
         },
       }
@@ -90,7 +90,7 @@ export class ServerTracker {
 
   /** A purchase is identified by its order number, as the pixel's purchase is. */
   trackOrderPlace({ order }: { order: unknown }): void {
-    const record = requiredRecord(order, 'order')
+    const record = requiredRecord(order)
     const orderNumber = optionalText(record.orderNumber)
     this.send('purchase', orderNumber, () => ({
       ecommerce: {
@@ -98,7 +98,7 @@ export class ServerTracker {
         currency: this.currency,
         tax: orderTax(record).toFixed(2),
         shipping: record.shippingTotal,
-        value: requiredRecord(record.price, 'order price').netPrice,
+        value: requiredRecord(record.price).netPrice,
         coupon: couponOf(record.lineItems),
         items: getProductLineItems(lineItemsOf(record)).map(serverLine),
       },

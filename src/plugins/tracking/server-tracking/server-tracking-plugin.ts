@@ -14,14 +14,13 @@ export const serverTrackingPlugin: Plugin = (context) => {
   const tracker = new ServerTracker(TRACKING_CURRENCY, apiInstance)
   const { intercept } = useIntercept(context)
 
-  const fields = (payload: unknown) => requiredRecord(payload, 'payload')
-  intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, (payload, { eventId }) => tracker.trackViewPdp({ product: fields(payload).product, eventId }))
-  intercept(INTERCEPT_EVENTS.ADD_TO_CART, (payload, { eventId }) => tracker.trackAddToCart({ product: fields(payload).product, eventId }))
+  intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, (payload, { eventId }) => tracker.trackViewPdp({ product: requiredRecord(payload).product, eventId }))
+  intercept(INTERCEPT_EVENTS.ADD_TO_CART, (payload, { eventId }) => tracker.trackAddToCart({ product: requiredRecord(payload).product, eventId }))
   intercept(INTERCEPT_EVENTS.ADD_TO_WISHLIST, (payload, { eventId }) => {
     const { product } = asRecord(payload)
     if (product) tracker.trackAddToWishlist({ product, eventId })
   })
-  intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, (payload, { eventId }) => tracker.trackViewCheckout({ cart: fields(payload).cart, eventId }))
-  intercept(INTERCEPT_EVENTS.ORDER_PLACE, (payload) => tracker.trackOrderPlace({ order: fields(payload).order }))
-  intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, (payload, { eventId }) => tracker.trackViewSearch({ term: fields(payload).term, eventId }))
+  intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, (payload, { eventId }) => tracker.trackViewCheckout({ cart: requiredRecord(payload).cart, eventId }))
+  intercept(INTERCEPT_EVENTS.ORDER_PLACE, (payload) => tracker.trackOrderPlace({ order: requiredRecord(payload).order }))
+  intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, (payload, { eventId }) => tracker.trackViewSearch({ term: requiredRecord(payload).term, eventId }))
 }

@@ -24,17 +24,17 @@ type Push = (entry: DataLayerEntry) => void
  * afterwards, so the positions may skip numbers.
  */
 export function analyticsItemList(lineItems: unknown): AnalyticsItem[] {
-  return requiredList(lineItems, 'line items')
+  return requiredList(lineItems)
     .map((lineItem, index) => lineItemToAnalyticsItem(optionalRecord(lineItem), { index }))
     .filter((item): item is AnalyticsItem => item !== undefined)
 }
 
 function purchaseEntry(order: unknown): DataLayerEntry {
-  const record = requiredRecord(order, 'order')
+  const record = requiredRecord(order)
   const coupon = couponOf(record.lineItems)
   const tax = roundToCents(orderTax(record))
   const items = analyticsItemList(record.lineItems)
-  const netPrice = requiredRecord(record.price, 'order price').netPrice
+  const netPrice = requiredRecord(record.price).netPrice
   return {
     event: 'purchase',
     ecommerce: {
@@ -79,9 +79,9 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
 
   return {
     [INTERCEPT_EVENTS.PAGE_VIEW_PLP]: (payload) => {
-      const { category, resourceIdentifier } = requiredRecord(payload, 'payload')
+      const { category, resourceIdentifier } = requiredRecord(payload)
       reset()
-      const listed = requiredRecord(category, 'category')
+      const listed = requiredRecord(category)
       push({
         event: 'pageChange',
         pageCategory: 'Listing',
@@ -90,7 +90,7 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
     },
 
     [INTERCEPT_EVENTS.VIEW_ITEM_LIST]: (payload) => {
-      const { products, listId, listName } = requiredRecord(payload, 'payload')
+      const { products, listId, listName } = requiredRecord(payload)
       reset()
       push({
         event: 'view_item_list',
@@ -100,14 +100,14 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
           items:
             products === null || products === undefined
               ? undefined
-              : requiredList(products, 'products').map((product, index) => toAnalyticsItem(optionalRecord(product), { index })),
+              : requiredList(products).map((product, index) => toAnalyticsItem(optionalRecord(product), { index })),
           currency: TRACKING_CURRENCY,
         },
       })
     },
 
     [INTERCEPT_EVENTS.SELECT_PRODUCT_ITEM]: (payload) => {
-      const { product, index, listId, listName } = requiredRecord(payload, 'payload')
+      const { product, index, listId, listName } = requiredRecord(payload)
       reset()
       push({
         event: 'select_item',
@@ -119,13 +119,13 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
     },
 
     [INTERCEPT_EVENTS.PAGE_VIEW_PDP]: (payload) => {
-      const { product } = requiredRecord(payload, 'payload')
+      const { product } = requiredRecord(payload)
       reset()
       push({ event: 'pageChange', pageCategory: 'PDP' })
       const item = toAnalyticsItem(optionalRecord(product), { index: 0 })
       push({
         event: 'view_item',
-        zv: { productCategoryId: asRecord(requiredRecord(product, 'product').seoCategory).id },
+        zv: { productCategoryId: asRecord(requiredRecord(product).seoCategory).id },
         ecommerce: {
           items: [item],
           currency: TRACKING_CURRENCY,
@@ -135,7 +135,7 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
     },
 
     [INTERCEPT_EVENTS.ADD_TO_CART]: (payload) => {
-      const product = optionalRecord(requiredRecord(payload, 'payload').product)
+      const product = optionalRecord(requiredRecord(payload).product)
       // Always one piece, whatever quantity the payload carries.
       const item = toAnalyticsItem(product, { quantity: 1, index: 0 })
       reset()
@@ -152,7 +152,7 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
     },
 
     [INTERCEPT_EVENTS.REMOVE_FROM_CART]: (payload) => {
-      const { lineItem } = requiredRecord(payload, 'payload')
+      const { lineItem } = requiredRecord(payload)
       if (!lineItem) return
       reset()
       const item = lineItemToAnalyticsItem(optionalRecord(lineItem))
@@ -168,7 +168,7 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
     },
 
     [INTERCEPT_EVENTS.CHANGE_CART_QUANTITY]: (payload) => {
-      const { quantity, lineItem } = requiredRecord(payload, 'payload')
+      const { quantity, lineItem } = requiredRecord(payload)
       if (!lineItem) return
       const line = optionalRecord(lineItem)
       const difference = Number(quantity) - Number(asRecord(lineItem).quantity)
@@ -184,7 +184,7 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
     },
 
     [INTERCEPT_EVENTS.ADD_TO_WISHLIST]: (payload) => {
-      const { product } = payload === undefined ? {} : requiredRecord(payload, 'payload')
+      const { product } = payload === undefined ? {} : requiredRecord(payload)
       if (!product) return
       reset()
       push({
@@ -194,7 +194,7 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
     },
 
     [INTERCEPT_EVENTS.PAGE_VIEW_CART]: (payload) => {
-      const { cart } = requiredRecord(payload, 'payload')
+      const { cart } = requiredRecord(payload)
       reset()
       push({
         event: 'view_cart',
@@ -207,28 +207,28 @@ export function createDataLayerListeners(push: Push): Record<string, InterceptLi
     },
 
     [INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT]: (payload) => {
-      const { cart } = requiredRecord(payload, 'payload')
+      const { cart } = requiredRecord(payload)
       reset()
-      const record = requiredRecord(cart, 'cart')
+      const record = requiredRecord(cart)
       push({
         event: 'begin_checkout',
         ecommerce: {
           currency: TRACKING_CURRENCY,
-          value: requiredRecord(record.price, 'cart price').netPrice,
+          value: requiredRecord(record.price).netPrice,
           items: analyticsItemList(record.lineItems),
         },
       })
     },
 
     [INTERCEPT_EVENTS.ORDER_PLACE]: (payload) => {
-      const { order } = requiredRecord(payload, 'payload')
+      const { order } = requiredRecord(payload)
       reset()
       push(purchaseEntry(order))
     },
 
     [INTERCEPT_EVENTS.USER_LOGIN]: () => push({ event: 'login' }),
     [INTERCEPT_EVENTS.USER_REGISTER]: () => push({ event: 'sign_up' }),
-    [INTERCEPT_EVENTS.PAGE_VIEW_SEARCH]: (payload) => push({ event: 'search', search_term: requiredRecord(payload, 'payload').term }),
+    [INTERCEPT_EVENTS.PAGE_VIEW_SEARCH]: (payload) => push({ event: 'search', search_term: requiredRecord(payload).term }),
     [INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT_STEP_LOGIN]: checkoutStep('login'),
     [INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT_STEP_ADDRESS]: checkoutStep('address'),
     [INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT_STEP_PAYMENT]: checkoutStep('payment'),
