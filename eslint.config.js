@@ -19,7 +19,8 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
     },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
+      // A value of unknown shape is `unknown` and gets checked where it is read.
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -27,5 +28,11 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       'vue/require-default-prop': 'off',
     },
+  },
+  {
+    // The Store API stand-in, the browser tests and the shared test helpers still read
+    // answers and schemas as loosely typed JSON; their records are typed step by step.
+    files: ['demo-backend/**', 'e2e/**', 'test/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

@@ -19,9 +19,9 @@ const template = `<html><head>${DEPLOYMENT_HEAD_MARK}</head><body><div id="app">
 
 function stateOf(html: string): { config: Record<string, unknown> } {
   const script = /<script id="zv-runtime-config">([\s\S]*?)<\/script>/.exec(html)![1]
-  const window: Record<string, any> = {}
+  const window: { __ZELVIO__?: { config: Record<string, unknown> } } = {}
   runInNewContext(script, { window })
-  return window.__ZELVIO__
+  return window.__ZELVIO__!
 }
 
 describe('runtime configuration from the environment', () => {

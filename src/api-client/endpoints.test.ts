@@ -41,6 +41,8 @@ const registration = {
   storefrontUrl: 'https://shop.example',
   billingAddress: { countryId: METHOD, city: 'Köln', street: 'Ring 1', zipcode: '50667' },
 }
+/** A pre-check input with a field the endpoint must not send on. */
+const birthdayWithForeignField = { payolutionBirthdayDay: 1, payolutionBirthdayYear: '1990', ignored: 'x' }
 const orderDetailsQuery =
   `sort=-transactions.createdAt&limit=1&filter[id]=${ORDER}` +
   '&associations[lineItems][]&associations[addresses][]' +
@@ -223,17 +225,17 @@ const wireCases: WireCase[] = [
   { name: 'sendTrackingEvent', call: (i) => client.sendTrackingEvent({ event: 'PageView', id: '1' }, i), method: 'POST', path: '/store-api/zv/tk', body: { event: 'PageView', id: '1' } },
   {
     name: 'addCartIndividualisationBundle',
-    call: (i) => client.addCartIndividualisationBundle(PRODUCT, { text: 'Emma' }, i),
+    call: (i) => client.addCartIndividualisationBundle(PRODUCT, { individualisation: { text: 'Emma' } }, i),
     method: 'POST',
     path: '/store-api/checkout/cart/line-item',
-    body: { items: [{ type: 'product-individualisation-bundle', referencedId: PRODUCT, payload: { text: 'Emma' } }] },
+    body: { items: [{ type: 'product-individualisation-bundle', referencedId: PRODUCT, payload: { individualisation: { text: 'Emma' } } }] },
   },
   { name: 'cancelOrderTransaction', call: (i) => client.cancelOrderTransaction(ORDER, i), method: 'POST', path: '/store-api/zv-order/cancel-transaction', body: { orderId: ORDER } },
   { name: 'searchBlogListing', call: (i) => client.searchBlogListing(CATEGORY, { limit: 28, p: 1 }, i), method: 'POST', path: `/store-api/blog-listing/${CATEGORY}`, body: { limit: 28, p: 1 } },
   { name: 'klarnaStartSession', call: (i) => client.klarnaStartSession(ORDER, i), method: 'POST', path: '/store-api/zv-klarna-extension/start-session', body: { orderId: ORDER } },
   {
     name: 'payolutionPreCheck',
-    call: (i) => client.payolutionPreCheck({ payolutionBirthdayDay: 1, payolutionBirthdayYear: '1990', ignored: 'x' }, i),
+    call: (i) => client.payolutionPreCheck(birthdayWithForeignField, i),
     method: 'POST',
     path: '/store-api/zv-payolution-extension/pre-check',
     body: { payolutionBirthdayDay: '1', payolutionBirthdayMonth: '', payolutionBirthdayYear: '1990' },

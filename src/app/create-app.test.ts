@@ -95,7 +95,7 @@ describe('createApp', () => {
       order.push('slow')
       inject('greeting', 'Hallo')
     }
-    const next: Plugin = (context) => void order.push(`next ${context.$greeting} ${context.$config.appUrl} ${context.route?.path}`)
+    const next: Plugin = (context) => void order.push(`next ${context.$greeting} ${context.$config?.appUrl} ${context.route?.path}`)
     const { app } = await start('/cart', { plugins: [slow, next] })
     expect(order).toEqual(['slow', 'next Hallo http://localhost:3000 /cart'])
     expect(app.config.globalProperties.$greeting).toBe('Hallo')

@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance } from 'vue'
-import type { ComponentOptions } from 'vue'
+import type { ComponentOptions, ComponentPublicInstance } from 'vue'
 import { useHead } from '@unhead/vue'
-import type { HeadEntry, PageHead } from './page-options'
+import type { HeadEntry, PageHead, PageInstance } from './page-options'
 import { pageOptionsOf } from './page-options'
 import { TAG_MANAGER_LOADER } from './shell/tag-manager-loader'
 import { SHOP_DISPLAY_NAME } from './shop-settings'
@@ -61,8 +61,9 @@ export function toHeadInput(head: PageHead): Record<string, unknown> {
   return input
 }
 
-function resolvePageHead(head: NonNullable<ReturnType<typeof pageOptionsOf>['head']>, instance: unknown): PageHead {
-  return typeof head === 'function' ? head.call(instance) : head
+function resolvePageHead(head: NonNullable<ReturnType<typeof pageOptionsOf>['head']>, instance: ComponentPublicInstance | null): PageHead {
+  // The page data mixin has put the fields of the page's data hook on the instance.
+  return typeof head === 'function' ? head.call(instance as PageInstance) : head
 }
 
 /** Gives a page's `head` option to the head manager for as long as the page is shown. */

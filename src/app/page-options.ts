@@ -1,6 +1,9 @@
-import type { Component } from 'vue'
+import type { Component, ComponentPublicInstance } from 'vue'
 import type { LocationQuery, RouteLocationNormalized } from 'vue-router'
 import type { MiddlewareContext } from './middleware-context'
+
+/** A page's component instance, with the page data (of whatever fields the page's data hook gave) on it. */
+export type PageInstance = ComponentPublicInstance & Record<string, unknown>
 
 /** Runs before a page shows; what it resolves to becomes part of the page's data. */
 export type PageDataHook = (context: MiddlewareContext) => Record<string, unknown> | void | Promise<Record<string, unknown> | void>
@@ -37,7 +40,7 @@ export interface PageOptions {
   /** false keeps the scroll position when the page is entered. */
   scrollToTop?: boolean
   /** The page's head; a function is called with the component instance. */
-  head?: PageHead | ((this: any) => PageHead)
+  head?: PageHead | ((this: PageInstance) => PageHead)
 }
 
 declare module 'vue' {

@@ -1,5 +1,13 @@
 import type { App } from 'vue'
 import type { RouteLocationNormalizedLoaded, RouteLocationRaw, Router } from 'vue-router'
+import type { InterceptorRegistry } from '@/composables/intercept/intercept-types'
+import type { ConsentManager } from '@/plugins/consent/consent-manager'
+import type { CookieStore } from '@/plugins/cookies/cookie-store'
+import type { TextFilters } from '@/plugins/filters/filter-registry'
+import type { ApiInstance } from '@/api-client'
+import type { TagManager } from '@/plugins/tracking/tag-manager/tag-manager'
+import type { ApplicationHead } from './head'
+import type { RuntimeConfig } from './runtime-config'
 
 /** What the error state of the application frame is set with. */
 export type ErrorInput = { statusCode?: number; message?: string } | Error | string
@@ -18,8 +26,24 @@ export interface PluginContext {
   error?: (error: ErrorInput) => void
   /** Sends the current navigation, or the first one, to another location. */
   redirect?: (location: RouteLocationRaw) => void
-  [injected: `$${string}`]: any
-  [key: string]: any
+  /** The application's head entries, which plugins add to before the first page is drawn. */
+  head?: ApplicationHead
+  // The injected values that plugins read from the context, under the names they were injected with.
+  $router?: Router
+  $route?: RouteLocationNormalizedLoaded
+  $config?: RuntimeConfig
+  $storeApiInstance?: ApiInstance
+  $cookies?: CookieStore
+  $ccm?: ConsentManager
+  $gtm?: TagManager
+  $filters?: TextFilters
+  $interceptors?: InterceptorRegistry
+  /** The cookie store and consent manager as a root may hand them over, under their plain names. */
+  cookies?: CookieStore
+  ccm?: ConsentManager
+  /** Every other injected value; its plugin knows its type. */
+  [injected: `$${string}`]: unknown
+  [key: string]: unknown
 }
 
 export type InjectFunction = (key: string, value: unknown) => void

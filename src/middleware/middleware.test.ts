@@ -5,9 +5,9 @@ import type { MiddlewareContext } from '@/app/middleware'
 import { authMiddleware, checkoutMiddleware, pagesMiddleware } from './index'
 
 // One page state shared by every call, as the shared references are.
-const cms = { page: ref<any>(null), path: ref<string | null>(null), search: vi.fn() }
+const cms = { page: ref<Record<string, unknown> | null>(null), path: ref<string | null>(null), search: vi.fn() }
 const breadcrumbs = ref<unknown[]>([])
-const user = { record: ref<any>(null), refreshUser: vi.fn() }
+const user = { record: ref<{ id?: string } | null>(null), refreshUser: vi.fn() }
 const cart = { count: ref(0), refreshCart: vi.fn() }
 
 vi.mock('@/composables', () => ({

@@ -1,11 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Mock } from 'vitest'
+import type { Ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { INTERCEPT_EVENTS, useIntercept } from '@/composables'
 import { createTestRoot, recordBroadcasts } from '@/composables/shop-state-testing/shop-root'
 import { mountShell } from '@/components/layout/testing/mount-shell'
 import PageCheckoutIndex from './PageCheckoutIndex.vue'
 
-const shop = vi.hoisted(() => ({ state: null as any }))
+/** The shop state the mocked composition functions share; set when the mock is made. */
+interface ShopState {
+  step: Ref<number>
+  isLoggedIn: Ref<boolean>
+  user: Ref<Record<string, unknown> | null>
+  isValid: Ref<boolean>
+  paymentMethod: Ref<Record<string, unknown> | null>
+  count: Ref<number>
+  createOrder: Mock
+}
+
+const shop = vi.hoisted(() => ({}) as { state: ShopState })
 
 // The page's pieces are drawn elsewhere; here only which step it shows, the events they send and the payment form's commit count.
 const pieces = vi.hoisted(() => {

@@ -1,6 +1,7 @@
 import { effectScope, watch } from 'vue'
 import { mergeWishlistProducts } from '@/api-client'
 import type { Plugin } from '@/app/plugin-context'
+import type { ApplicationRoot } from '@/composables'
 import {
   getApplicationContext,
   INTERCEPT_EVENTS,
@@ -17,7 +18,7 @@ import {
  * local list shows again, and the first customer load at start-up refreshes
  * whichever list applies.
  */
-export const wishlistSyncPlugin: Plugin = (context) => {
+export const wishlistSyncPlugin = ((context: ApplicationRoot) => {
   // Detached: the listeners live as long as the page.
   const scope = effectScope(true)
   scope.run(() => {
@@ -49,4 +50,4 @@ export const wishlistSyncPlugin: Plugin = (context) => {
       wishlist.refreshWishlist()
     })
   })
-}
+}) satisfies Plugin

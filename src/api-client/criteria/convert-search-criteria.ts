@@ -3,6 +3,7 @@ import { usageWarning } from '../instance/warnings'
 import { ApiType } from './search-criteria'
 import type {
   AssociationCriterion,
+  AssociationRecord,
   ConvertedSearchCriteria,
   SearchCriteria,
   SearchFilter,
@@ -18,7 +19,7 @@ function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key)
 }
 
-function ownEntry(record: SearchFilter, key: string): any {
+function ownEntry<K extends keyof SearchFilter>(record: SearchFilter, key: K): SearchFilter[K] {
   return hasOwn(record, key) ? record[key] : undefined
 }
 
@@ -61,8 +62,8 @@ function flattenStoreApiFilters(filters: SearchFilter[]): Record<string, unknown
   return flat
 }
 
-function convertAssociations(associations: AssociationCriterion[]): Record<string, any> {
-  const converted: Record<string, any> = {}
+function convertAssociations(associations: AssociationCriterion[]): AssociationRecord {
+  const converted: AssociationRecord = {}
   for (const association of associations) {
     converted[association.name] = Array.isArray(association.associations)
       ? { associations: convertAssociations(association.associations) }

@@ -36,14 +36,18 @@ export interface SearchFilter {
   type?: SearchFilterType | string
   field?: string
   /** For `manufacturerId` and `propertyIds`: a list of ids. */
-  value?: any
+  value?: unknown
   parameters?: RangeFilterParameters
+  /** How the filters of a "multi" or "not" filter combine ("and", "or"). */
+  operator?: string
   /** The filters of a "multi" filter. */
   queries?: SearchFilter[]
   /** The value of a "max" filter. */
-  max?: any
-  [entry: string]: any
+  max?: unknown
 }
+
+/** Association names to the criteria of each association. */
+export type AssociationRecord = Record<string, Record<string, unknown>>
 
 export interface AssociationCriterion {
   name: string
@@ -52,7 +56,7 @@ export interface AssociationCriterion {
 
 export interface SearchCriteriaConfiguration {
   /** A list of association records, or a ready association record. */
-  associations?: AssociationCriterion[] | Record<string, any>
+  associations?: AssociationCriterion[] | AssociationRecord
   grouping?: string[]
   /** Entity name to the field names to return. */
   includes?: Record<string, string[]>
@@ -80,10 +84,11 @@ export interface ConvertedSearchCriteria {
   sort?: string
   order?: string
   filter?: SearchFilter[]
-  associations?: Record<string, any> | []
+  associations?: AssociationRecord | []
   grouping?: string[]
   includes?: Record<string, string[]>
   ids?: string
   term?: string
-  [entry: string]: any
+  /** The short listing parameters of the Store API rules: "min-price", "manufacturer", a "max" filter's field. */
+  [parameter: string]: unknown
 }

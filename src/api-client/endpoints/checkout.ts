@@ -5,7 +5,7 @@ import type { Order } from '../records'
 export interface HandlePaymentAnswer {
   /** The payment provider's page, when the customer must go there. */
   redirectUrl?: string | null
-  [entry: string]: any
+  apiAlias?: string
 }
 
 export async function placeOrder(apiInstance: ApiInstance = defaultApiInstance): Promise<Order> {

@@ -8,10 +8,14 @@ export interface ContextTokenAnswer {
   contextToken: string | undefined
 }
 
+/** The answer of an entity search (countries, salutations, methods, addresses). */
 export interface EntitySearchResult<T> {
   elements: T[]
   total?: number
-  [entry: string]: any
+  page?: number
+  limit?: number
+  entity?: string
+  apiAlias?: string
 }
 
 export async function fetchSessionContext(apiInstance: ApiInstance = defaultApiInstance): Promise<SalesChannelContext> {
@@ -82,7 +86,7 @@ export async function fetchPaymentMethods(
   apiInstance: ApiInstance = defaultApiInstance,
   params: QueryParams = {},
 ): Promise<EntitySearchResult<PaymentMethod>> {
-  const response = await apiInstance.invoke.get('/store-api/payment-method', { params })
+  const response = await apiInstance.invoke.get<EntitySearchResult<PaymentMethod>>('/store-api/payment-method', { params })
   return response.data
 }
 
@@ -91,6 +95,6 @@ export async function fetchShippingMethods(
   apiInstance: ApiInstance = defaultApiInstance,
   params: QueryParams = {},
 ): Promise<EntitySearchResult<ShippingMethod>> {
-  const response = await apiInstance.invoke.get('/store-api/shipping-method', { params })
+  const response = await apiInstance.invoke.get<EntitySearchResult<ShippingMethod>>('/store-api/shipping-method', { params })
   return response.data
 }

@@ -3,7 +3,7 @@ import { ApiType } from '../criteria/search-criteria'
 import type { SearchCriteria } from '../criteria/search-criteria'
 import { defaultApiInstance } from '../instance/create-api-instance'
 import type { ApiInstance } from '../instance/create-api-instance'
-import type { Category, CmsPage, Product } from '../records'
+import type { BlogEntry, Category, CmsPage, LandingPage, Product, PropertyGroup } from '../records'
 import { encodeId } from './path-segment'
 
 export interface NavigationTreeRequest {
@@ -14,6 +14,12 @@ export interface NavigationTreeRequest {
   searchCriteria?: SearchCriteria
 }
 
+/** One step of a page's breadcrumb: the category's name and the path of its page. */
+export interface PageBreadcrumb {
+  name: string
+  path: string
+}
+
 /** The answer of the page request: the resolved resource with its CMS layout. */
 export interface CmsPageResult {
   resourceType?: string
@@ -22,8 +28,19 @@ export interface CmsPageResult {
   cmsPage?: CmsPage | null
   category?: Category | null
   product?: Product | null
-  breadcrumb?: Record<string, any>
-  [entry: string]: any
+  /** Landing pages: the landing page with its meta texts. */
+  landingPage?: LandingPage | null
+  /** Magazine pages: the entry (the shop's blog extension). */
+  blog?: BlogEntry | null
+  /** The categories above the resource, keyed by category id, from the top down. */
+  breadcrumb?: Record<string, PageBreadcrumb>
+  /** Product pages: the option groups of the variants, with the options some variant has. */
+  configurator?: PropertyGroup[]
+  /** Product pages: every active variant of the product. */
+  productVariations?: Product[]
+  /** Product pages: how many reviews the product has. */
+  reviewCount?: number
+  apiAlias?: string
 }
 
 export async function fetchNavigationTree(
@@ -40,7 +57,7 @@ export async function fetchNavigationTree(
 
 export async function resolvePage(
   path: string,
-  criteria?: Record<string, any>,
+  criteria?: Record<string, unknown>,
   apiInstance: ApiInstance = defaultApiInstance,
 ): Promise<CmsPageResult> {
   const response = await apiInstance.invoke.post<CmsPageResult>('/store-api/pwa/page', { path, ...criteria })

@@ -1,16 +1,20 @@
 import { defaultApiInstance } from '../instance/create-api-instance'
 import type { ApiInstance } from '../instance/create-api-instance'
-import type { Order, StateMachineState } from '../records'
+import type { ListingResult, Order, StateMachineState } from '../records'
+import type { SuccessAnswer } from './customer'
 import { encodeId } from './path-segment'
 
 const ORDER_PATH = '/store-api/order'
 
+/** The answer of the order search: the orders as a search result, and per order whether its payment may still change. */
 interface OrderSearchAnswer {
-  orders?: { elements?: Order[]; [entry: string]: any }
-  [entry: string]: any
+  orders?: Partial<ListingResult<Order>>
+  paymentChangeable?: Record<string, boolean>
+  apiAlias?: string
 }
 
-export type OrderCriteria = Record<string, any>
+/** Criteria of the order search, sent as they are. */
+export type OrderCriteria = Record<string, unknown>
 
 function ordersOf(body: OrderSearchAnswer | null | undefined): Order[] {
   const elements = body?.orders?.elements
@@ -78,7 +82,7 @@ export async function changeOrderPaymentMethod(
   orderId: string,
   paymentMethodId: string,
   apiInstance: ApiInstance = defaultApiInstance,
-): Promise<any> {
-  const response = await apiInstance.invoke.post('/store-api/order/payment', { orderId, paymentMethodId })
+): Promise<SuccessAnswer> {
+  const response = await apiInstance.invoke.post<SuccessAnswer>('/store-api/order/payment', { orderId, paymentMethodId })
   return response.data
 }

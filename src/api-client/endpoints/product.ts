@@ -3,10 +3,18 @@ import { ApiType } from '../criteria/search-criteria'
 import type { SearchCriteria } from '../criteria/search-criteria'
 import { defaultApiInstance } from '../instance/create-api-instance'
 import type { ApiInstance } from '../instance/create-api-instance'
-import type { CrossSellingElement, ListingResult, Product, ProductReview } from '../records'
+import type { CrossSellingElement, ListingResult, Product, ProductReview, PropertyGroup } from '../records'
 import { encodeId } from './path-segment'
 
-export type CriteriaRecord = Record<string, any>
+/** Criteria and listing parameters of a request body, sent as they are. */
+export type CriteriaRecord = Record<string, unknown>
+
+/** A product with the option groups of its variants. */
+export interface ProductDetailAnswer {
+  product: Product
+  configurator?: PropertyGroup[]
+  apiAlias?: string
+}
 
 export interface SearchTermCriteria extends CriteriaRecord {
   /** The search term, sent as the query parameter `search`. */
@@ -35,8 +43,12 @@ export async function fetchCategoryListing(
   return response.data
 }
 
-export async function fetchProduct(productId: string, params?: unknown, apiInstance: ApiInstance = defaultApiInstance): Promise<any> {
-  const response = await apiInstance.invoke.post(productEndpointPath(productId), { params })
+export async function fetchProduct(
+  productId: string,
+  params?: unknown,
+  apiInstance: ApiInstance = defaultApiInstance,
+): Promise<ProductDetailAnswer> {
+  const response = await apiInstance.invoke.post<ProductDetailAnswer>(productEndpointPath(productId), { params })
   return response.data
 }
 
@@ -49,7 +61,16 @@ export async function fetchProductReviews(
   return response.data
 }
 
-export async function addProductReview(productId: string, review: CriteriaRecord, apiInstance: ApiInstance = defaultApiInstance): Promise<void> {
+/** A customer's review of a product: title, text and 1 to 5 points, with the name it is shown under. */
+export interface ProductReviewBody {
+  title: string
+  content: string
+  points: number
+  name?: string
+  email?: string
+}
+
+export async function addProductReview(productId: string, review: ProductReviewBody, apiInstance: ApiInstance = defaultApiInstance): Promise<void> {
   await apiInstance.invoke.post(`${productEndpointPath(productId)}/review`, review)
 }
 

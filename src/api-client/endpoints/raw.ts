@@ -3,7 +3,7 @@ import type { ApiInstance } from '../instance/create-api-instance'
 import type { ApiResponse } from '../instance/http-types'
 
 /** POST to an address; resolves with the raw response, not only its body. */
-export function invokePost<T = any>(
+export function invokePost<T = unknown>(
   { address, payload }: { address: string; payload?: unknown },
   apiInstance: ApiInstance = defaultApiInstance,
 ): Promise<ApiResponse<T>> {
@@ -11,6 +11,6 @@ export function invokePost<T = any>(
 }
 
 /** GET to an address; resolves with the raw response. */
-export function invokeGet<T = any>({ address }: { address: string }, apiInstance: ApiInstance = defaultApiInstance): Promise<ApiResponse<T>> {
+export function invokeGet<T = unknown>({ address }: { address: string }, apiInstance: ApiInstance = defaultApiInstance): Promise<ApiResponse<T>> {
   return apiInstance.invoke.get<T>(address)
 }

@@ -3,13 +3,18 @@ import { defaultApiInstance } from '../instance/create-api-instance'
 import type { ApiInstance } from '../instance/create-api-instance'
 import type { Cart } from '../records'
 
+/** A personalised product's bundle payload: each personalisation field's kind to its formatted value. */
+export interface IndividualisationBundlePayload {
+  individualisation: Record<string, unknown>
+}
+
 /**
  * Adds a personalised product as one bundle line; the backend decides the
  * quantity and splits it into the product line and its personalisation line.
  */
 export async function addCartIndividualisationBundle(
   productId: string,
-  payload: Record<string, any>,
+  payload: IndividualisationBundlePayload,
   apiInstance: ApiInstance = defaultApiInstance,
 ): Promise<Cart> {
   const item = { type: 'product-individualisation-bundle', referencedId: productId, payload }

@@ -9,14 +9,16 @@ export interface PayolutionPreCheckInput {
   payolutionBirthdayYear?: string | number | null
   payolutionDirectDebitMandateIban?: string | null
   payolutionDirectDebitMandateOwner?: string | null
-  [entry: string]: any
 }
 
 export interface PayolutionPreCheckAnswer {
   isSuccessful?: boolean
-  transactionId?: string
-  preCheckId?: string
-  [entry: string]: any
+  /** False when the birthday is no valid date of an adult. */
+  isBirthdayValid?: boolean
+  transactionId?: string | null
+  preCheckId?: string | null
+  errorMessage?: string | null
+  apiAlias?: string
 }
 
 export interface PayolutionInstallmentPlan {
@@ -26,7 +28,6 @@ export interface PayolutionInstallmentPlan {
   interestRate?: number
   effectiveInterestRate?: number
   installments: { amount: number; due?: string }[]
-  [entry: string]: any
 }
 
 export interface PayolutionInstallmentCalculation {
@@ -34,7 +35,8 @@ export interface PayolutionInstallmentCalculation {
   calculationId?: string
   /** Plans keyed by their id. */
   details?: Record<string, PayolutionInstallmentPlan>
-  [entry: string]: any
+  errorMessage?: string | null
+  apiAlias?: string
 }
 
 /** An entered value as text; empty when nothing was entered. */
@@ -72,7 +74,7 @@ export async function payolutionPreCheckDirectDebit(
 
 /** Pre-check of an installment payment; the record is sent as it is. */
 export async function payolutionPreCheckInstallments(
-  input: Record<string, any>,
+  input: Record<string, unknown>,
   apiInstance: ApiInstance = defaultApiInstance,
 ): Promise<PayolutionPreCheckAnswer> {
   const response = await apiInstance.invoke.post<PayolutionPreCheckAnswer>(`${PAYOLUTION_PATH}/pre-check-installments`, input)

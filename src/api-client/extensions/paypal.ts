@@ -4,13 +4,14 @@ import type { ApiInstance } from '../instance/create-api-instance'
 export interface PaypalExpressOrder {
   /** PayPal's order id, handed to the PayPal buttons. */
   token?: string
-  [entry: string]: any
+  apiAlias?: string
 }
 
 export interface PaypalExpressCheckout {
   /** The session token of the prepared checkout. */
   contextToken?: string
-  [entry: string]: any
+  redirectUrl?: string | null
+  apiAlias?: string
 }
 
 export async function paypalExpressCreateOrder(apiInstance: ApiInstance = defaultApiInstance): Promise<PaypalExpressOrder> {

@@ -28,7 +28,6 @@ export interface ApiConfig {
   /** Request time limit in milliseconds, as a number or as text holding a decimal number. */
   timeout: number | string
   timing?: ApiTimingSwitches
-  [entry: string]: any
 }
 
 /** A fresh copy of the built-in defaults. */

@@ -6,9 +6,10 @@ export interface ApiErrorMessage {
   code: string
   title: string
   detail: string
-  meta: Record<string, any>
-  source: Record<string, any>
-  [field: string]: any
+  /** The message's placeholders (`parameters`) and whatever else the backend adds. */
+  meta: { parameters?: Record<string, unknown> } & Record<string, unknown>
+  /** The field a validation error is about: `pointer` such as "/email". */
+  source: { pointer?: string } & Record<string, unknown>
 }
 
 /** The rejection of every failed client call. */

@@ -138,7 +138,7 @@ export function createHttpClient(): HttpClient {
     response: createInterceptorList<ApiResponse>(),
   }
 
-  function send(method: HttpMethod, path: string, data: unknown, options: RequestOptions = {}): Promise<ApiResponse> {
+  function send<T>(method: HttpMethod, path: string, data: unknown, options: RequestOptions = {}): Promise<ApiResponse<T>> {
     // Headers and settings are taken now, when the request is issued.
     const request: ApiRequest = {
       method,
@@ -151,15 +151,17 @@ export function createHttpClient(): HttpClient {
       timeout: defaults.timeout,
     }
     const prepared = runThrough(Promise.resolve(request), interceptors.request)
-    return runThrough(prepared.then(dispatch), interceptors.response)
+    // The body is parsed JSON: the one place where it is taken to be the record
+    // the endpoint function names for the answer.
+    return runThrough(prepared.then(dispatch), interceptors.response) as Promise<ApiResponse<T>>
   }
 
   const invoke: ApiInvoke = {
-    get: (path, options) => send('get', path, undefined, options),
-    delete: (path, options) => send('delete', path, undefined, options),
-    post: (path, data, options) => send('post', path, data, options),
-    put: (path, data, options) => send('put', path, data, options),
-    patch: (path, data, options) => send('patch', path, data, options),
+    get: <T>(path: string, options?: RequestOptions) => send<T>('get', path, undefined, options),
+    delete: <T>(path: string, options?: RequestOptions) => send<T>('delete', path, undefined, options),
+    post: <T>(path: string, data?: unknown, options?: RequestOptions) => send<T>('post', path, data, options),
+    put: <T>(path: string, data?: unknown, options?: RequestOptions) => send<T>('put', path, data, options),
+    patch: <T>(path: string, data?: unknown, options?: RequestOptions) => send<T>('patch', path, data, options),
   }
 
   return { defaults, interceptors, invoke }

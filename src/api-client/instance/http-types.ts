@@ -30,11 +30,14 @@ export interface ApiRequest {
   data?: unknown
   /** Time limit in milliseconds; 0 means none. */
   timeout: number
-  metadata?: { requestStartedAt?: number; [key: string]: any }
+  metadata?: { requestStartedAt?: number }
 }
 
-/** The raw response: status, headers with lower-case names, and the parsed body. */
-export interface ApiResponse<T = any> {
+/**
+ * The raw response: status, headers with lower-case names, and the parsed body.
+ * `T` is the record the caller expects the Store API to answer with.
+ */
+export interface ApiResponse<T = unknown> {
   status: number
   headers: Record<string, string>
   data: T
@@ -56,14 +59,15 @@ export interface ApiDefaults {
 }
 
 export type Fulfilled<T> = (value: T) => T | Promise<T>
-export type Rejected = (failure: any) => any
+/** A failure handler: recovers with a value or throws (any value, so the failure is unknown). */
+export type Rejected<T> = (failure: unknown) => T | Promise<T>
 
 export interface InterceptorList<T> {
   /** Appends a handler pair; returns its id for `eject`. */
-  use(onFulfilled?: Fulfilled<T> | null, onRejected?: Rejected | null): number
+  use(onFulfilled?: Fulfilled<T> | null, onRejected?: Rejected<T> | null): number
   eject(id: number): void
   /** The registered pairs, in registration order. */
-  readonly handlers: ReadonlyArray<{ fulfilled?: Fulfilled<T> | null; rejected?: Rejected | null }>
+  readonly handlers: ReadonlyArray<{ fulfilled?: Fulfilled<T> | null; rejected?: Rejected<T> | null }>
 }
 
 export interface ApiInterceptors {
@@ -71,11 +75,11 @@ export interface ApiInterceptors {
   response: InterceptorList<ApiResponse>
 }
 
-/** The five request operations. */
+/** The five request operations; `T` names the record the answer's body holds. */
 export interface ApiInvoke {
-  get<T = any>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>
-  delete<T = any>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>
-  post<T = any>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>
-  put<T = any>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>
-  patch<T = any>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>
+  post<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>
+  put<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>
+  patch<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>
 }

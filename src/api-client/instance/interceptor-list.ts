@@ -2,7 +2,7 @@ import type { Fulfilled, InterceptorList, Rejected } from './http-types'
 
 interface HandlerPair<T> {
   fulfilled?: Fulfilled<T> | null
-  rejected?: Rejected | null
+  rejected?: Rejected<T> | null
 }
 
 /** An ordered list of interceptor pairs; ejected slots are skipped. */

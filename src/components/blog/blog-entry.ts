@@ -2,7 +2,9 @@ import { useI18n } from 'vue-i18n'
 import { getBlogPostCategory, getBlogPostUrl, getCategoryUrl, getMediaThumbnailUrl } from '@/helpers'
 import { resolveSafeLink, safeHref } from '@/helpers/links/link-policy'
 
-export type BlogEntry = Record<string, any>
+import type { BlogEntry } from '@/api-client'
+
+export type { BlogEntry }
 
 /** What every blog card shows of an entry; a missing category, author or picture is left out. */
 export interface BlogEntryView {
@@ -26,7 +28,7 @@ function formatDate(value: unknown, d: (value: Date, key: string) => string): st
 
 export function useBlogEntryView() {
   const { d } = useI18n()
-  return (entry: BlogEntry | null | undefined, minPictureWidth = 300): BlogEntryView => {
+  return (entry: Partial<BlogEntry> | null | undefined, minPictureWidth = 300): BlogEntryView => {
     const record = entry ?? {}
     const category = getBlogPostCategory(record)
     const media = record.media

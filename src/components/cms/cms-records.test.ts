@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cmsLayoutHasMainHeading } from './cms-records'
+import { cmsLayoutHasMainHeading, type CmsRecord } from './cms-records'
 
 const layout = (...contents: unknown[]) => ({
   sections: [{ blocks: [{ slots: [{ data: { content: '<p>Vorab</p>' } }] }] }, { blocks: [{ slots: contents.map((content) => ({ data: { content } })) }] }],
@@ -13,6 +13,7 @@ describe('the main heading of a CMS layout', () => {
     ['slots without text and broken records', { sections: [{ blocks: [{ slots: [null, { data: { content: 3 } }] }, null] }, {}] }, false],
     ['no layout', undefined, false],
   ])('%s', (_case, cmsPage, expected) => {
-    expect(cmsLayoutHasMainHeading(cmsPage)).toBe(expected)
+    // broken records on purpose: the layout comes from the backend as it is
+    expect(cmsLayoutHasMainHeading(cmsPage as unknown as CmsRecord | undefined)).toBe(expected)
   })
 })

@@ -29,7 +29,7 @@ describe('a layout drawn in steps', () => {
     [3, [['A', 'B'], ['C']]],
     [9, [['A', 'B'], ['C']]],
   ])('shows the first %i blocks in their sections', (limit, expected) => {
-    expect(sectionsUpTo(layout.sections, limit).map((section) => section.blocks.map((shown: { id: string }) => shown.id))).toEqual(expected)
+    expect(sectionsUpTo(layout.sections, limit).map((section) => section.blocks!.map((shown) => shown.id))).toEqual(expected)
   })
 
   it('gives the records themselves once every block may be drawn', () => {

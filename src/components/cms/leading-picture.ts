@@ -1,6 +1,7 @@
 import { safeHref } from '@/helpers/links/link-policy'
 import { GALLERY_IMAGE_SIZES } from '@/components/product/gallery/gallery-item'
 import { buildGalleryItems } from '@/components/product/view/product-page'
+import type { ProductInput } from '@/helpers'
 import type { CmsRecord } from './cms-records'
 import { MAIN_PICTURE_MEDIA, prepareSlides } from './elements/image-slider-slides'
 
@@ -37,7 +38,7 @@ export function leadingSlidePreloads(cmsPage: CmsRecord | null | undefined): Pic
 }
 
 /** The first picture of a product page's gallery, with the candidates and widths the gallery gives it. */
-export function productPicturePreloads(product: Record<string, any> | null | undefined): PicturePreload[] {
+export function productPicturePreloads(product: ProductInput): PicturePreload[] {
   const [first] = buildGalleryItems(product)
   const href = safeHref(first?.url)
   if (!href) return []
@@ -45,8 +46,8 @@ export function productPicturePreloads(product: Record<string, any> | null | und
 }
 
 /** The picture a resolved page opens with: the product's first picture, or its layout's first slide. */
-export function leadingPicturePreloads(page: { resourceType?: unknown; cmsPage?: CmsRecord | null; product?: unknown } | null | undefined): PicturePreload[] {
-  if (page?.resourceType === PRODUCT_PAGE) return productPicturePreloads(page.product as Record<string, any> | undefined)
+export function leadingPicturePreloads(page: { resourceType?: unknown; cmsPage?: CmsRecord | null; product?: ProductInput } | null | undefined): PicturePreload[] {
+  if (page?.resourceType === PRODUCT_PAGE) return productPicturePreloads(page.product)
   return leadingSlidePreloads(page?.cmsPage)
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { elementComponents } from './element-components'
 import { elementNamesOf, preloadPageComponents } from './preload-page-components'
 import { getViewComponent } from './views/page-views'
+import type { CmsRecord } from './cms-records'
 
 const resolved = (component: unknown) => (component as { __asyncResolved?: unknown }).__asyncResolved
 
@@ -17,7 +18,8 @@ describe('loading a page ahead of drawing', () => {
   it('names each element component of the layout once, unknown types as the stand-in', () => {
     expect(elementNamesOf(cmsPage)).toEqual(['CmsElementImageSlider', 'CmsElementText', 'CmsElementProductSlider', 'CmsNoComponent'])
     expect(elementNamesOf(null)).toEqual([])
-    expect(elementNamesOf({ sections: 'broken' })).toEqual([])
+    // a layout whose sections are no list
+    expect(elementNamesOf({ sections: 'broken' } as unknown as CmsRecord)).toEqual([])
   })
 
   it('leaves the view and the elements of the page loaded, so that they draw at once', async () => {

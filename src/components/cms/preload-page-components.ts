@@ -38,7 +38,7 @@ export function elementNamesOf(cmsPage: CmsRecord | null | undefined): string[] 
  * whole in one go: no element appears late and pushes the ones below it
  * down, and no element waits until the page around it has drawn.
  */
-export async function preloadPageComponents(page: { resourceType?: unknown; cmsPage?: CmsRecord | null; product?: unknown } | null | undefined): Promise<void> {
+export async function preloadPageComponents(page: Parameters<typeof preloadLeadingPicture>[0]): Promise<void> {
   if (!page) return
   preloadLeadingPicture(page)
   const names = elementNamesOf(page.cmsPage)

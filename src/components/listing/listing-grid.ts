@@ -10,7 +10,13 @@ export const PROMOTION_TILE_PATHS = {
   ownCollection: '/eigenkollektion/sorvella/',
 } as const
 
-export type GridItem<P = Record<string, any>> =
+/** What the grid reads of a product: its id, and a variant's parent. */
+export interface GridProduct {
+  id?: string
+  parentId?: string | null
+}
+
+export type GridItem<P = GridProduct> =
   | { type: 'product'; key: string; item: P; isInWishlist: boolean }
   | { type: 'troublemaker'; key: TroublemakerId; item: { id: TroublemakerId } }
 
@@ -19,7 +25,7 @@ function troublemaker(id: TroublemakerId): GridItem<never> {
 }
 
 /** The wishlist id of a product: its parent's id for a variant. */
-export function wishlistIdOf(product: Record<string, any> | null | undefined): string {
+export function wishlistIdOf(product: GridProduct | null | undefined): string {
   return String(product?.parentId || product?.id || '')
 }
 
@@ -28,7 +34,7 @@ export function wishlistIdOf(product: Record<string, any> | null | undefined): s
  * as the eighth cell when there are more than 8 products, and the second one
  * as the seventeenth cell once the list (with the first tile) has more than 17.
  */
-export function buildGridItems<P extends Record<string, any>>(products: P[], isInWishlist: (id: string) => boolean): GridItem<P>[] {
+export function buildGridItems<P extends GridProduct>(products: P[], isInWishlist: (id: string) => boolean): GridItem<P>[] {
   const items: GridItem<P>[] = products.map((product, index) => ({
     type: 'product',
     key: String(product?.id ?? `product-${index}`),

@@ -1,6 +1,8 @@
+import type { Order, OrderTransaction, Projected, StateMachineState } from '@/api-client'
 import { getOrderStateColor } from '@/helpers'
 
-type AnyRecord = Record<string, any>
+type OrderRecord = Projected<Order>
+type TransactionRecord = Projected<OrderTransaction>
 
 export interface StatusRecord {
   color?: string
@@ -26,7 +28,7 @@ const PAID_BY_TRANSFER = ['invoice_payment', 'pre_payment']
  * attempt is `transaction`: after a failed or cancelled attempt, and while an
  * attempt is open, unless that is the expected wait for a bank transfer.
  */
-export function offersPaymentRetry(transaction: AnyRecord | null | undefined): boolean {
+export function offersPaymentRetry(transaction: TransactionRecord | null | undefined): boolean {
   const technicalName = transaction?.stateMachineState?.technicalName
   if (isFailedState(technicalName)) return true
   if (!isOpenPaymentState(technicalName)) return false
@@ -34,7 +36,7 @@ export function offersPaymentRetry(transaction: AnyRecord | null | undefined): b
 }
 
 /** Name, technical name and display colour of a state record. */
-export function statusOf(state: AnyRecord | null | undefined): StatusRecord {
+export function statusOf(state: Projected<StateMachineState> | null | undefined): StatusRecord {
   return {
     color: getOrderStateColor(state),
     name: state?.translated?.name ?? state?.name,
@@ -42,7 +44,7 @@ export function statusOf(state: AnyRecord | null | undefined): StatusRecord {
   }
 }
 
-function createdTime(entry: AnyRecord): number {
+function createdTime(entry: TransactionRecord): number {
   const time = Date.parse(String(entry?.createdAt ?? ''))
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time
 }
@@ -52,9 +54,9 @@ function createdTime(entry: AnyRecord): number {
  * order list may deliver its transactions in any order; among entries of
  * the same (or no) time the earlier one in the list wins.
  */
-export function newestTransaction(order: AnyRecord | null | undefined): AnyRecord | undefined {
-  const transactions: AnyRecord[] = Array.isArray(order?.transactions) ? order!.transactions : []
-  return transactions.reduce<AnyRecord | undefined>(
+export function newestTransaction(order: OrderRecord | null | undefined): TransactionRecord | undefined {
+  const transactions: TransactionRecord[] = Array.isArray(order?.transactions) ? order.transactions : []
+  return transactions.reduce<TransactionRecord | undefined>(
     (newest, entry) => (newest === undefined || createdTime(entry) > createdTime(newest) ? entry : newest),
     undefined,
   )
@@ -79,7 +81,7 @@ export interface LastOrderStatus {
  * without a record (no payment started, no delivery created) reads `openText`
  * without colour.
  */
-export function describeLastOrder(order: AnyRecord, openText: string): LastOrderStatus {
+export function describeLastOrder(order: OrderRecord, openText: string): LastOrderStatus {
   const status = statusOf(order?.stateMachineState)
   const transaction = newestTransaction(order)
   const transactionStatus = transaction ? statusOf(transaction.stateMachineState) : { name: openText }

@@ -8,7 +8,7 @@ import {
   payolutionInvoicePaymentService,
   useIntercept,
 } from '@/composables'
-import type { PaymentService } from '@/composables'
+import type { ApplicationRoot, PaymentService } from '@/composables'
 import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
 import { registerTestValidationRules } from '@/composables/shop-state-testing/validation-rules'
 import { mountShell } from '@/components/layout/testing/mount-shell'
@@ -52,7 +52,7 @@ function plan(duration: number, rate: number) {
   }
 }
 
-async function mountForm(factory: (root: any) => PaymentService, extra: Record<string, unknown> = {}) {
+async function mountForm(factory: (root: ApplicationRoot) => PaymentService, extra: Record<string, unknown> = {}) {
   const test = createTestRoot('http://127.0.0.1:9', { config: { payolutionHandlerId: 'ZV-HANDLER', payolutionDocumentHost: DOCUMENT_HOST } })
   const service = factory(test.root)
   const wrapper = mountShell(OrderPaymentServiceHandler, {

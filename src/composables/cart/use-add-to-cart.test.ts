@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { asRecord } from '@/helpers/utilities/record-access'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createShopRoot } from '@/plugins/testing/test-shop'
 import { emptyCart } from '@/plugins/testing/fake-shop-backend'
@@ -16,7 +17,7 @@ const product = { id: 'p1', stock: 7, name: 'Kleid' } as unknown as Product
 const stockError = { status: 400, body: { errors: [{ status: '400', code: 'CHECKOUT__CART_INVALID', title: 'Bad Request', detail: 'x' }] } }
 
 function listen(context: object) {
-  const events: [string, any][] = []
+  const events: [string, unknown][] = []
   for (const name of ['addToCart', 'error']) useIntercept(context).intercept(name, (payload) => void events.push([name, payload]))
   return events
 }
@@ -133,7 +134,7 @@ describe('useAddToCartSimple', () => {
     await addToCart(params)
     expect(loading.value).toBe(false)
     expect(error.value).toBeInstanceOf(TypeError)
-    expect(events[0][1].methodName).toBe('[useAddToCartSimple][addToCartSimple]')
+    expect(asRecord(events[0][1]).methodName).toBe('[useAddToCartSimple][addToCartSimple]')
     expect(reports.messages).toHaveLength(0)
     expect(reports.exceptions).toHaveLength(0)
   })

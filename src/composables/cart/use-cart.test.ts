@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { asList, asRecord } from '@/helpers/utilities/record-access'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createShopRoot } from '@/plugins/testing/test-shop'
 import { emptyCart } from '@/plugins/testing/fake-shop-backend'
@@ -16,7 +17,7 @@ const productLine = (id: string, quantity: number) => ({ id, referencedId: id, t
 const cartError = (key: string, level: number, messageKey = key) => ({ key, level, messageKey, message: key })
 
 function listen(context: object, ...eventNames: string[]) {
-  const events: [string, any][] = []
+  const events: [string, unknown][] = []
   for (const name of eventNames) useIntercept(context).intercept(name, (payload) => void events.push([name, payload]))
   return events
 }
@@ -40,7 +41,7 @@ describe('cart errors', () => {
     await refreshCart()
     await refreshCart()
 
-    expect(events.map(([name, payload]) => [name, payload[name].key])).toEqual([
+    expect(events.map(([name, payload]) => [name, asRecord(asRecord(payload)[name]).key])).toEqual([
       ['warning', 'stock-low'],
       ['notice', 'min-qty'],
       ['error', 'odd'],
@@ -92,7 +93,8 @@ describe('cart changes', () => {
     expect(server.lastRequest()).toMatchObject({ method: 'PATCH', path: LINE_ITEM, body: { items: [{ id: 'p1', quantity: 5 }] } })
     const [[, payload]] = events
     expect(payload).toMatchObject({ id: 'p1', quantity: 5, lineItem: { quantity: 2 } })
-    expect(payload.result.lineItems[0].quantity).toBe(5)
+    const [firstLine] = asList(asRecord(asRecord(payload).result).lineItems)
+    expect(asRecord(firstLine).quantity).toBe(5)
     expect(count.value).toBe(5)
   })
 

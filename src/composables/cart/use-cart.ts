@@ -7,7 +7,7 @@ import {
   deleteCartItem,
   fetchCart,
 } from '@/api-client'
-import type { ApiClientError, ApiErrorMessage, Cart, LineItem } from '@/api-client'
+import type { ApiClientError, ApiErrorMessage, Cart, IndividualisationBundlePayload, LineItem } from '@/api-client'
 import { getProductLineItems } from '@/helpers'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
@@ -188,7 +188,7 @@ export function useCart(root: ApplicationRoot) {
     await change(() => addCartProduct(id, quantity, apiInstance))
   }
 
-  async function addProductIndividualisation({ id, payload }: { id: string; payload: Record<string, any> }): Promise<void> {
+  async function addProductIndividualisation({ id, payload }: { id: string; payload: IndividualisationBundlePayload }): Promise<void> {
     await change(() => addCartIndividualisationBundle(id, payload, apiInstance))
   }
 

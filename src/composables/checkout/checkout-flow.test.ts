@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { fetchCountryList, fetchPaymentMethods, searchProducts } from '@/api-client'
 import type { PaymentMethod } from '@/api-client'
+import type { PluginContext } from '@/app/plugin-context'
 import { startDemoBackend } from '../../../demo-backend/src/server'
 import type { DemoBackend } from '../../../demo-backend/src/server'
 import { startTestShop } from '@/plugins/testing/test-shop'
@@ -18,6 +19,7 @@ import { useOrderDetails } from '../orders/use-order-details'
 import { useKlarnaPayment } from '../payment/use-klarna-payment'
 import { usePayolutionInstallments } from '../payment/use-payolution-installments'
 import { useCheckout } from './use-checkout'
+import type { ValidatedField } from './use-validated-field'
 import { useCheckoutPayments } from './use-checkout-payments'
 
 const APP_URL = 'http://localhost:3000'
@@ -33,8 +35,8 @@ beforeAll(async () => {
   backend = await startDemoBackend({ port: 0 })
   const { context } = await startShop()
   const products = await searchProducts({ pagination: { limit: 50 } }, context.$storeApiInstance)
-  const buyable = products.elements.filter((product: any) => product.available && product.parentId)
-  productId = buyable.sort((a: any, b: any) => b.availableStock - a.availableStock)[0].id
+  const buyable = products.elements.filter((product) => product.available && product.parentId)
+  productId = buyable.sort((a, b) => Number(b.availableStock) - Number(a.availableStock))[0].id
   methods = (await fetchPaymentMethods(context.$storeApiInstance, { onlyAvailable: true })).elements
 })
 
@@ -50,11 +52,11 @@ function method(shortName: string, id?: string): PaymentMethod {
   return methods.find((candidate) => candidate.shortName === shortName && (!id || candidate.id === id))!
 }
 
-type Root = Record<string, any>
+type Root = PluginContext
 
 async function registerGuest(root: Root) {
   const countries = await fetchCountryList(root.$storeApiInstance)
-  const germany = countries.elements.find((country: any) => country.iso === 'DE')!
+  const germany = countries.elements.find((country) => country.iso === 'DE')!
   const registered = await useUser(root).register({
     guest: true,
     email: `gast-${Date.now()}@example.de`,
@@ -63,7 +65,7 @@ async function registerGuest(root: Root) {
     storefrontUrl: APP_URL,
     acceptedDataProtection: true,
     billingAddress: { street: 'Hauptstraße 5', zipcode: '50667', city: 'Köln', countryId: germany.id },
-  } as any)
+  })
   expect(registered).toBe(true)
 }
 
@@ -72,7 +74,7 @@ async function loginCustomer(root: Root) {
 }
 
 /** What each payment form fills in before the customer places the order. */
-const fillForm: Record<string, (fields: Record<string, any>, root: Root) => Promise<void>> = {
+const fillForm: Record<string, (fields: Record<string, ValidatedField>, root: Root) => Promise<void>> = {
   CheckoutPaymentPayolutionInvoice: async (fields) => {
     fields.day.update(14)
     fields.month.update(5)

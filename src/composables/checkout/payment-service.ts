@@ -3,24 +3,28 @@ import type { ApplicationRoot } from '../context/application-context'
 import type { ValidatedField } from './use-validated-field'
 
 /** The outcome of a payment service's check before the order is placed. */
-export interface BeforeOrderResult<P = any> {
+export interface BeforeOrderResult<P = unknown> {
   isSuccessful: boolean
   payload: P
 }
 
-/** Connects a payment method to its form, its provider checks and its hand-over payload. */
-export interface PaymentService {
+/**
+ * Connects a payment method to its form, its provider checks and its hand-over
+ * payload. `P` is what the service's check keeps as payload; the checkout hands
+ * the service back its own result, so a list of services reads it as unknown.
+ */
+export interface PaymentService<P = unknown> {
   /** The payment form the checkout shows for the method; empty for none. */
   componentName: string
   isSupported: (paymentMethod: PaymentMethod) => boolean
   inputFields: Record<string, ValidatedField>
-  beforeOrderHook: (root: ApplicationRoot, apiInstance?: ApiInstance) => Promise<BeforeOrderResult>
+  beforeOrderHook: (root: ApplicationRoot, apiInstance?: ApiInstance) => Promise<BeforeOrderResult<P>>
   afterOrderHook?: () => void
-  getHandlePaymentPayload: (beforeOrderResult: BeforeOrderResult | null) => Record<string, any> | null
+  getHandlePaymentPayload(beforeOrderResult: BeforeOrderResult<P> | null): Record<string, unknown> | null
 }
 
 /** Builds one payment service for the calling root; must do no more than build the record. */
-export type PaymentServiceFactory = (root: ApplicationRoot) => PaymentService
+export type PaymentServiceFactory<P = unknown> = (root: ApplicationRoot) => PaymentService<P>
 
 /** The fallback for methods no service serves: no form, no check, no payload. */
 export const defaultPaymentService: PaymentServiceFactory = () => ({

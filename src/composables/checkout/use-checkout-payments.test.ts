@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
+import type { PaymentMethod } from '@/api-client'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createTestRoot } from '../shop-state-testing/shop-root'
 import { registerTestValidationRules } from '../shop-state-testing/validation-rules'
@@ -11,7 +12,7 @@ import { useValidatedField } from './use-validated-field'
 const holder = useRecordingServer()
 beforeAll(() => registerTestValidationRules())
 
-function setup(paymentMethod: Record<string, any> | null) {
+function setup(paymentMethod: Record<string, unknown> | null) {
   const test = createTestRoot(holder.server.url)
   useSharedState(test.root).sharedRef('useSessionContext-sessionContext').value = { paymentMethod }
   const payments = effectScope().run(() => useCheckoutPayments(test.root))!
@@ -46,7 +47,8 @@ describe('choosing the payment service', () => {
     const method = { id: 'm', customFields: { payolution_is_invoice_payment: '1' } }
     const { payments } = setup(method)
     payments.handlerInputFields.value.day.update(12)
-    payments.setPaymentMethode(method as any)
+    // a method of an id and the flag its service checks
+    payments.setPaymentMethode(method as unknown as PaymentMethod)
     expect(payments.handlerInputFields.value.day.value).toBe('')
   })
 

@@ -46,7 +46,7 @@ export function useCheckoutPayments(root: ApplicationRoot) {
     paymentService.value.afterOrderHook?.()
   }
 
-  function getHandlePaymentPayload(): Record<string, any> | null {
+  function getHandlePaymentPayload(): Record<string, unknown> | null {
     return paymentService.value.getHandlePaymentPayload(beforeOrderResult.value)
   }
 

@@ -2,15 +2,16 @@ import { reactive, ref, watch } from 'vue'
 import { runValidation } from './run-validation'
 
 /** One input of a payment service; held as a reactive record, so members read as plain values. */
-export interface ValidatedField<T = any> {
+export interface ValidatedField<T = unknown> {
   value: T
-  update: (value: T) => void
+  /** Takes the field's value type; a list of fields of different types reads their values as unknown. */
+  update(value: T): void
   isValid: boolean
   errors: string[]
   validate: () => Promise<void>
 }
 
-export interface ValidatedFieldOptions<T = any> {
+export interface ValidatedFieldOptions<T = unknown> {
   /** The label the validation messages use. */
   name: string
   initValue: T
@@ -23,7 +24,7 @@ export interface ValidatedFieldOptions<T = any> {
  * invalid until its value first changes or `validate` runs; a field without
  * rules is valid from the start.
  */
-export function useValidatedField<T = any>({ name, initValue, rules = '' }: ValidatedFieldOptions<T>): ValidatedField<T> {
+export function useValidatedField<T = unknown>({ name, initValue, rules = '' }: ValidatedFieldOptions<T>): ValidatedField<T> {
   const value = ref(initValue) as { value: T }
   const isValid = ref(false)
   const errors = ref<string[]>([])

@@ -1,4 +1,5 @@
 import { parseUrlQuery, safeMerge } from '@/helpers'
+import type { UnknownRecord } from '@/helpers/utilities/record-access'
 import type { DefaultsEntry } from '../defaults/defaults-table'
 
 /**
@@ -7,7 +8,7 @@ import type { DefaultsEntry } from '../defaults/defaults-table'
  * so nothing in the URL can reach an object's prototype, and a query member
  * `path` is dropped: the resolved path is always the route's own.
  */
-export function buildPageParams(defaults: DefaultsEntry, query?: Record<string, unknown> | null): Record<string, any> {
+export function buildPageParams(defaults: DefaultsEntry, query?: Record<string, unknown> | null): UnknownRecord {
   const { path: _ignoredPath, ...parsedQuery } = parseUrlQuery(query)
-  return safeMerge({}, defaults as Record<string, any>, parsedQuery)
+  return safeMerge({}, defaults, parsedQuery)
 }

@@ -10,9 +10,6 @@ export type PageResourceType =
 /** The answer of the page endpoint: what a path names, with its CMS layout. */
 export interface PageResult extends CmsPageResult {
   resourceType?: PageResourceType | string
-  configurator?: any[]
-  productVariations?: any[]
-  reviewCount?: number
 }
 
 /** Every page answer names the kind of resource its path resolved to; an answer without holds no page. */

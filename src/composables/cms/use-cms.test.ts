@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { asRecord } from '@/helpers/utilities/record-access'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createShopRoot } from '@/plugins/testing/test-shop'
 import { useCms } from './use-cms'
@@ -32,7 +33,7 @@ describe('useCms', () => {
       path: '/somewhere-else/',
       nested: '{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"ok":1}',
     })
-    const body = server.lastRequest()?.body as Record<string, any>
+    const body = asRecord(server.lastRequest()?.body)
     expect(body.path).toBe('/maedchen/')
     expect(body.nested).toEqual({ ok: 1 })
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()

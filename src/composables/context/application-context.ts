@@ -14,12 +14,33 @@ import type { ApiCache } from './api-cache'
  */
 export type ApplicationRoot = object | null | undefined
 
-/** The translation facility as the composition functions use it. */
+/** A date or number format of the translation facility, by the format's name ("short"). */
+export type FormatFunction = (value: Date | number, key: string) => string
+
+/** The translation facility as the composition functions use it: texts, and the date and number formats. */
 export interface TranslationFacility {
-  t?: (key: string, ...args: any[]) => string
+  t?: (key: string, ...args: unknown[]) => string
+  d?: FormatFunction
+  n?: FormatFunction
+  /** The i18n instance's own formats, where the facility does not offer them itself. */
+  global?: { d?: FormatFunction; n?: FormatFunction }
   locale?: unknown
   defaultLocale?: string
-  [key: string]: any
+}
+
+/** What the start-up plugins inject under each name the application context reads. */
+interface InjectedValues {
+  storeApiInstance: ApiInstance
+  router: Router
+  route: RouteLocationNormalizedLoaded
+  i18n: TranslationFacility
+  storeApiDefaults: DefaultsTable
+  interceptors: InterceptorRegistry
+  sharedStore: Record<string, unknown>
+  sentry: ErrorReporter
+  config: RuntimeConfig
+  isServer: boolean
+  lruGlobalCache: ApiCache
 }
 
 export interface ApplicationContext {
@@ -37,11 +58,12 @@ export interface ApplicationContext {
   lruGlobalCache?: ApiCache
 }
 
-function lookup(root: ApplicationRoot, name: string): any {
+function lookup<K extends keyof InjectedValues>(root: ApplicationRoot, name: K): InjectedValues[K] | undefined {
   if (!root) return undefined
-  const record = root as Record<string, any>
+  const record = root as Record<string, unknown>
   const injected = record[`$${name}`]
-  return injected !== undefined ? injected : record[name]
+  // The plugins inject these names with the values `InjectedValues` names.
+  return (injected !== undefined ? injected : record[name]) as InjectedValues[K] | undefined
 }
 
 function carriesApiInstance(root: ApplicationRoot): boolean {

@@ -1,6 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- each test mounts its own small components */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
+import type { ComponentCustomProperties } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createApiInstance } from '@/api-client'
 import { getApplicationContext } from './application-context'
@@ -69,7 +70,8 @@ describe('getApplicationContext', () => {
           return () => null
         },
       }),
-      { global: { config: { globalProperties: { $storeApiInstance: apiInstance } as any } } },
+      // Only the client instance is a global property here, not all that the shop declares.
+      { global: { config: { globalProperties: { $storeApiInstance: apiInstance } as unknown as ComponentCustomProperties } } },
     )
     expect(seen).toBe(apiInstance)
   })

@@ -19,7 +19,8 @@ function isEmpty(value: unknown): boolean {
 export function useSharedState(root: ApplicationRoot) {
   const { sharedStore } = getApplicationContext(root, 'useSharedState')
 
-  function sharedRef<T = any>(key: string, defaultValue?: T): WritableComputedRef<T | null> {
+  /** A shared reference; its callers agree on the type `T` of the value under the key. */
+  function sharedRef<T = unknown>(key: string, defaultValue?: T): WritableComputedRef<T | null> {
     let cell = cells.get(key)
     if (!cell) {
       cell = ref(sharedStore?.[key])

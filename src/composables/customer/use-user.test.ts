@@ -89,7 +89,7 @@ describe('register and logout', () => {
     const userAtBroadcast: unknown[] = []
     useIntercept(context).intercept(INTERCEPT_EVENTS.USER_REGISTER, (payload) => userAtBroadcast.push(payload, user.value))
 
-    await expect(register({ email: customer.email, guest: true })).resolves.toBe(true)
+    await expect(register({ email: customer.email, guest: true, billingAddress: {} })).resolves.toBe(true)
 
     expect(userAtBroadcast).toEqual([undefined, null])
     expect(isLoggedIn.value).toBe(true)
@@ -107,7 +107,7 @@ describe('register and logout', () => {
     const onError = vi.fn()
     useIntercept(context).intercept(INTERCEPT_EVENTS.ERROR, onError)
 
-    await expect(register({ email: customer.email, password: 'geheim123' })).resolves.toBe(false)
+    await expect(register({ email: customer.email, password: 'geheim123', billingAddress: {} })).resolves.toBe(false)
     expect(errors.register).toEqual(taken.body.errors)
     expect(onError.mock.calls[0][0]).toMatchObject({ methodName: '[useUser][register]', inputParams: {} })
     expect(loading.value).toBe(false)

@@ -19,7 +19,19 @@ import {
   setDefaultShippingAddress,
   updateCustomerAddress,
 } from '@/api-client'
-import type { ApiErrorMessage, Customer, CustomerAddress, Order } from '@/api-client'
+import type {
+  ApiErrorMessage,
+  Customer,
+  CustomerAddress,
+  CustomerAddressBody,
+  CustomerEmailChange,
+  CustomerPasswordChange,
+  CustomerProfileChange,
+  CustomerRegistration,
+  Order,
+  PasswordRecoveryConfirmation,
+  PasswordRecoveryRequest,
+} from '@/api-client'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
 import { useSharedState } from '../context/shared-state'
@@ -53,8 +65,6 @@ export interface UserErrors {
   confirmPassword: ApiErrorMessage[]
 }
 
-type AnyRecord = Record<string, any>
-
 /** The customer of the session and every account operation. */
 export function useUser(root: ApplicationRoot) {
   const { apiInstance } = getApplicationContext(root, CONTEXT_NAME)
@@ -64,7 +74,8 @@ export function useUser(root: ApplicationRoot) {
   const { refreshSessionContext } = useSessionContext(root)
   const { refreshCart } = useCart(root)
 
-  const storedUser = sharedRef<Customer | AnyRecord>(`${CONTEXT_NAME}-user`)
+  // An empty record stands for "nobody logged in" once the session was asked.
+  const storedUser = sharedRef<Partial<Customer>>(`${CONTEXT_NAME}-user`)
   const storedAddresses = sharedRef<CustomerAddress[]>(`${CONTEXT_NAME}-addresses`)
 
   const loading = ref(false)
@@ -125,7 +136,7 @@ export function useUser(root: ApplicationRoot) {
     return result
   }
 
-  async function register(params: AnyRecord): Promise<boolean> {
+  async function register(params: CustomerRegistration): Promise<boolean> {
     loading.value = true
     errors.register = []
     try {
@@ -198,7 +209,7 @@ export function useUser(root: ApplicationRoot) {
     }
   }
 
-  async function addAddress(params: AnyRecord): Promise<string | undefined> {
+  async function addAddress(params: CustomerAddressBody): Promise<string | undefined> {
     try {
       const address = await createCustomerAddress(params, apiInstance)
       return address?.id
@@ -208,7 +219,7 @@ export function useUser(root: ApplicationRoot) {
     }
   }
 
-  async function updateAddress(params: AnyRecord): Promise<string | undefined> {
+  async function updateAddress(params: CustomerAddressBody): Promise<string | undefined> {
     try {
       const address = await updateCustomerAddress(params, apiInstance)
       return address?.id
@@ -228,7 +239,7 @@ export function useUser(root: ApplicationRoot) {
     }
   }
 
-  async function updatePersonalInfo(personals: AnyRecord): Promise<boolean> {
+  async function updatePersonalInfo(personals: CustomerProfileChange): Promise<boolean> {
     try {
       await changeCustomerProfile(personals, apiInstance)
       return true
@@ -254,13 +265,13 @@ export function useUser(root: ApplicationRoot) {
     }
   }
 
-  const updatePassword = (params: AnyRecord) =>
+  const updatePassword = (params: CustomerPasswordChange) =>
     withErrorList('updatePassword', 'updatePassword', () => changeCustomerPassword(params, apiInstance))
-  const updateEmail = (params: AnyRecord) =>
+  const updateEmail = (params: CustomerEmailChange) =>
     withErrorList('updateEmail', 'updateEmail', () => changeCustomerEmail(params, apiInstance))
-  const resetPassword = (params: AnyRecord) =>
+  const resetPassword = (params: PasswordRecoveryRequest) =>
     withErrorList('resetPassword', 'resetPassword', () => requestPasswordRecovery(params, apiInstance))
-  const confirmPasswordReset = (params: AnyRecord) =>
+  const confirmPasswordReset = (params: PasswordRecoveryConfirmation) =>
     withErrorList('confirmPassword', 'resetPassword', () => confirmPasswordRecovery(params, apiInstance))
 
   const onUserLogin = (listener: InterceptListener) => intercept(INTERCEPT_EVENTS.USER_LOGIN, listener)

@@ -5,8 +5,8 @@ export interface AssociationOptions {
   sort?: string
 }
 
-/** The request defaults of one composition function. */
-export interface DefaultsEntry {
+/** The request defaults of one composition function (a plain record, so it is sent as request criteria). */
+export type DefaultsEntry = {
   limit?: number
   'zv-magic-includes'?: true
   'no-aggregations'?: true

@@ -24,7 +24,7 @@ export interface ErrorEntryLike {
   code?: unknown
   detail?: unknown
   title?: unknown
-  meta?: Record<string, any>
+  meta?: { parameters?: Record<string, unknown> } & Record<string, unknown>
   [field: string]: unknown
 }
 
@@ -98,7 +98,7 @@ function isTechnicalEntry(entry: ErrorEntryLike | null | undefined): boolean {
 function readFailure(failure: unknown): { entries: ErrorEntryLike[]; technical: boolean } | null {
   if (failure === null || failure === undefined) return null
   if (isApiClientError(failure)) {
-    const entries = failure.messages as ErrorEntryLike[]
+    const entries: ErrorEntryLike[] = failure.messages.map((message) => ({ ...message }))
     return { entries, technical: isTechnicalStatus(failure.statusCode) || entries.length === 0 || entries.some(isTechnicalEntry) }
   }
   if (Array.isArray(failure)) {

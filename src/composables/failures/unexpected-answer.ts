@@ -12,6 +12,6 @@ export function unexpectedAnswerError(what: string): ApiClientError {
 }
 
 /** A plain record: an object that is no list. */
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

@@ -6,7 +6,11 @@ export interface InterceptEvent {
   eventId: string
 }
 
-export type InterceptListener = (payload: any, event: InterceptEvent) => unknown
+/**
+ * A listener of the event bus. Any side may broadcast any payload under an
+ * event name, so a listener takes it as unknown and checks what it reads.
+ */
+export type InterceptListener = (payload: unknown, event: InterceptEvent) => unknown
 
 /** Event name to its listeners, in registration order. */
 export type InterceptorRegistry = Record<string, InterceptListener[]>

@@ -1,6 +1,8 @@
 import { computed } from 'vue'
+import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import type { ListingResult } from '@/api-client'
 import { getAggregationFilters } from '@/helpers'
+import { asRecord } from '@/helpers/utilities/record-access'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationContext, ApplicationRoot } from '../context/application-context'
 import { registerPageState } from '../context/page-state'
@@ -16,7 +18,7 @@ const CONTEXT_NAME = 'createListingComposable'
 /** The names of the lists that are kept apart. */
 export type ListingKey = 'categoryListing' | 'productSearchListing' | 'productQuickSearch' | 'blogListing' | (string & {})
 
-export interface ListingComposableOptions<T = any> {
+export interface ListingComposableOptions<T> {
   rootContext: ApplicationRoot
   listingKey: ListingKey
   searchMethod: (parameters: ListingParameters) => Promise<ListingResult<T>>
@@ -35,7 +37,8 @@ export interface InitSearchOptions {
 /** Every answer of a listing search holds its list of elements; one without holds no listing. */
 function checkedListing<T>(answer: unknown): ListingResult<T> {
   if (!isRecord(answer) || !Array.isArray(answer.elements)) throw unexpectedAnswerError('listing')
-  return answer as ListingResult<T>
+  // checked as far as the listing reads it: the rest of the record is the backend's
+  return answer as unknown as ListingResult<T>
 }
 
 /**
@@ -57,7 +60,7 @@ function sameSearch(listingKey: string): () => boolean {
   return () => (latestSearch.get(listingKey) ?? 0) === ticket
 }
 
-function currentQuery(context: ApplicationContext): Record<string, any> {
+function currentQuery(context: ApplicationContext): LocationQuery {
   return { ...(context.router?.currentRoute.value.query ?? context.route?.query ?? {}) }
 }
 
@@ -66,12 +69,23 @@ function currentAddress(context: ApplicationContext): ListingAddress {
   return { path: route?.path, query: { ...(route?.query ?? {}) }, hash: route?.hash }
 }
 
+/** The criteria as the address's query, each value as text, as the router keeps query values. */
+function toQuery(criteria: ListingParameters): LocationQueryRaw {
+  const query: LocationQueryRaw = {}
+  for (const [key, value] of Object.entries(criteria)) {
+    if (value === null || value === undefined) query[key] = value
+    else if (Array.isArray(value)) query[key] = value.map((entry) => (entry === null || entry === undefined ? null : String(entry)))
+    else query[key] = String(value)
+  }
+  return query
+}
+
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 }
 
 /** The state machine behind every paged, sortable and filterable list. */
-export function createListingComposable<T = any>({
+export function createListingComposable<T>({
   rootContext,
   listingKey,
   searchMethod,
@@ -80,8 +94,9 @@ export function createListingComposable<T = any>({
   const context = getApplicationContext(rootContext, CONTEXT_NAME)
   const { sharedRef } = useSharedState(rootContext)
 
-  const initialListing = sharedRef<ListingResult<T>>(`${CONTEXT_NAME}-initialListing-${listingKey}`)
-  const appliedListing = sharedRef<ListingResult<T>>(`${CONTEXT_NAME}-appliedListing-${listingKey}`)
+  // A stored listing may be partial: a page can hand over an empty record, an aggregations load adds to one.
+  const initialListing = sharedRef<Partial<ListingResult<T>>>(`${CONTEXT_NAME}-initialListing-${listingKey}`)
+  const appliedListing = sharedRef<Partial<ListingResult<T>>>(`${CONTEXT_NAME}-appliedListing-${listingKey}`)
   const aggregationsLoaded = sharedRef<boolean>(`${CONTEXT_NAME}-aggregationsLoaded-${listingKey}`)
   /** The address the listing on screen answers; a failed search leads the address back to it. */
   const shownAddress = sharedRef<ListingAddress>(`${CONTEXT_NAME}-shownAddress-${listingKey}`)
@@ -96,7 +111,8 @@ export function createListingComposable<T = any>({
   const getCurrentListing = computed(() => appliedListing.value ?? initialListing.value)
   const getElements = computed<T[]>(() => getCurrentListing.value?.elements ?? [])
   const getTotal = computed(() => getCurrentListing.value?.total ?? 0)
-  const getLimit = computed(() => getCurrentListing.value?.limit || searchDefaults?.limit || 10)
+  const defaultLimit = typeof searchDefaults?.limit === 'number' ? searchDefaults.limit : undefined
+  const getLimit = computed(() => getCurrentListing.value?.limit || defaultLimit || 10)
   const getTotalPagesCount = computed(() => Math.ceil(getTotal.value / getLimit.value))
   const getCurrentPage = computed(() => getCurrentListing.value?.page ?? 1)
   const getSortingOrders = computed(() => {
@@ -106,15 +122,16 @@ export function createListingComposable<T = any>({
     return []
   })
   const getCurrentSortingOrder = computed(() => getCurrentListing.value?.sorting)
-  const getAvailableFilters = computed(() => getAggregationFilters(getCurrentListing.value?.aggregations as any))
+  const getAvailableFilters = computed(() => getAggregationFilters(getCurrentListing.value?.aggregations))
   const getCurrentFilters = computed(() => {
-    const overlaid: Record<string, any> = { ...(getCurrentListing.value?.currentFilters ?? {}), ...currentQuery(context) }
-    const filters: Record<string, any> = {}
+    const overlaid: Record<string, unknown> = { ...(getCurrentListing.value?.currentFilters ?? {}), ...currentQuery(context) }
+    const filters: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(overlaid)) {
       if (!isSet(value) || key === 'navigationId' || key === 'p') continue
       if (key === 'price') {
-        if (isSet(value?.min)) filters['min-price'] = value.min
-        if (isSet(value?.max)) filters['max-price'] = value.max
+        const { min, max } = asRecord(value)
+        if (isSet(min)) filters['min-price'] = min
+        if (isSet(max)) filters['max-price'] = max
         continue
       }
       filters[key] = value
@@ -126,7 +143,7 @@ export function createListingComposable<T = any>({
   const loadingAggregations = computed(() => isListingLoading(loadingAggregationsName))
   const getIsAggregationsLoaded = computed(() => aggregationsLoaded.value === true)
 
-  function setInitialListing(listing: ListingResult<T> | null | undefined, address: ListingAddress = currentAddress(context)): void {
+  function setInitialListing(listing: Partial<ListingResult<T>> | null | undefined, address: ListingAddress = currentAddress(context)): void {
     startSearch(listingKey)
     initialListing.value = listing ?? null
     appliedListing.value = null
@@ -162,7 +179,7 @@ export function createListingComposable<T = any>({
       if (movesAddress) {
         // the path goes along: the catch-all route would otherwise encode its slashes anew;
         // so does the fragment, which the page has just been (re)loaded for
-        context.router?.replace({ path: current?.path, query: { ...criteria }, hash: current?.hash }).catch(() => {})
+        context.router?.replace({ path: current?.path, query: toQuery(criteria), hash: current?.hash }).catch(() => {})
       }
       let answer: ListingResult<T>
       try {
@@ -172,7 +189,7 @@ export function createListingComposable<T = any>({
         const router = context.router
         // only an address still on this listing's page goes back; the customer may have moved on
         if (isLatest() && movesAddress && shown && router && router.currentRoute.value.path === shown.path) {
-          await router.replace({ path: shown.path, query: { ...shown.query } as Record<string, any>, hash: shown.hash }).catch(() => {})
+          await router.replace({ path: shown.path, query: toQuery(shown.query ?? {}), hash: shown.hash }).catch(() => {})
         }
         throw failure
       }
@@ -208,7 +225,7 @@ export function createListingComposable<T = any>({
         ...(current ?? {}),
         page: answer?.page,
         elements: [...(current?.elements ?? []), ...(answer?.elements ?? [])],
-      } as ListingResult<T>
+      }
     } finally {
       setListingLoadingFlag(loadingMoreName, false)
     }
@@ -223,7 +240,7 @@ export function createListingComposable<T = any>({
         'only-aggregations': true,
         'reduce-aggregations': null,
       })
-      initialListing.value = { ...(initialListing.value ?? {}), aggregations: answer?.aggregations } as ListingResult<T>
+      initialListing.value = { ...(initialListing.value ?? {}), aggregations: answer?.aggregations }
       aggregationsLoaded.value = true
     } catch {
       // Without aggregations the filter view offers no filters; the listing itself stays usable.
@@ -259,4 +276,4 @@ export function createListingComposable<T = any>({
   }
 }
 
-export type ListingComposable<T = any> = ReturnType<typeof createListingComposable<T>>
+export type ListingComposable<T> = ReturnType<typeof createListingComposable<T>>

@@ -3,7 +3,7 @@
  * active filters, the chips shown for them and the address query written
  * when they are applied.
  */
-import type { AvailableFilter } from '@/helpers'
+import type { AvailableFilter, FilterOption } from '@/helpers'
 
 export type PriceRange = [number | string | null | undefined, number | string | null | undefined]
 
@@ -11,7 +11,8 @@ export interface FilterValues {
   manufacturer?: string[] | null
   properties?: string[] | null
   price: PriceRange
-  [code: string]: any
+  /** Every other available filter's value, by its code. */
+  [code: string]: unknown
 }
 
 export interface FilterItem {
@@ -37,7 +38,7 @@ function toPrice(value: unknown): number | undefined {
 }
 
 /** The values record: every available filter's code with null, overlaid with the active values. */
-export function readFilterValues(availableFilters: AvailableFilter[], currentFilters: Record<string, any>): FilterValues {
+export function readFilterValues(availableFilters: AvailableFilter[], currentFilters: Record<string, unknown>): FilterValues {
   const values: FilterValues = { price: [undefined, undefined] }
   for (const filter of availableFilters) {
     if (typeof filter.code === 'string') values[filter.code] = null
@@ -51,7 +52,7 @@ export function readFilterValues(availableFilters: AvailableFilter[], currentFil
   return values
 }
 
-function displayName(record: Record<string, any>): string {
+function displayName(record: FilterOption): string {
   return record?.translated?.name || record?.name || ''
 }
 
@@ -59,13 +60,13 @@ export function buildFilterItems(availableFilters: AvailableFilter[], values: Fi
   const items: FilterItem[] = []
   const manufacturerFilter = availableFilters.find((filter) => filter.code === 'manufacturer')
   for (const id of values.manufacturer ?? []) {
-    const entity = (manufacturerFilter?.entities ?? []).find((candidate: any) => candidate?.id === id)
+    const entity = (manufacturerFilter?.entities ?? []).find((candidate) => candidate?.id === id)
     if (entity) items.push({ id, value: displayName(entity), type: 'manufacturer' })
   }
   const propertyFilters = availableFilters.filter((filter) => filter.code === 'properties')
   for (const id of values.properties ?? []) {
     for (const filter of propertyFilters) {
-      const option = (filter.options ?? []).find((candidate: any) => candidate?.id === id)
+      const option = (filter.options ?? []).find((candidate) => candidate?.id === id)
       if (option) items.push({ id, value: displayName(option), type: 'properties' })
     }
   }
@@ -76,7 +77,7 @@ export function buildFilterItems(availableFilters: AvailableFilter[], values: Fi
 }
 
 /** True when an active filter other than the sorting holds a value. */
-export function hasActiveFilterValue(currentFilters: Record<string, any>): boolean {
+export function hasActiveFilterValue(currentFilters: Record<string, unknown>): boolean {
   return Object.entries(currentFilters).some(([key, value]) => {
     if (key === 'order') return false
     if (value === undefined || value === null || value === '') return false
@@ -110,7 +111,7 @@ function isSetPrice(value: unknown): boolean {
 export function buildFilterQuery(
   availableFilters: AvailableFilter[],
   values: FilterValues,
-  currentFilters: Record<string, any>,
+  currentFilters: Record<string, unknown>,
 ): Record<string, string> {
   const query: Record<string, string> = {}
   const properties = expandPropertyIds(availableFilters, values.properties ?? [])

@@ -49,12 +49,12 @@ describe('category listing through the address', () => {
     expect(listing.getCurrentPage.value).toBe(2)
 
     await listing.changeCurrentSortingOrder('price-asc')
-    const prices = listing.getElements.value.map((product: any) => product.calculatedPrice.unitPrice)
+    const prices = listing.getElements.value.map((product) => product.calculatedPrice.unitPrice)
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
 
     await listing.loadAggregations()
-    const manufacturers = filter.getAvailableFilters.value.find((available) => available.code === 'manufacturer')!.entities
-    const chosen = manufacturers[0].id
+    const manufacturers = filter.getAvailableFilters.value.find((available) => available.code === 'manufacturer')!.entities!
+    const chosen = manufacturers[0].id!
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
@@ -71,7 +71,7 @@ describe('category listing through the address', () => {
 
     await listing.search({ ...router.currentRoute.value.query })
     expect(listing.getTotal.value).toBeGreaterThan(0)
-    expect(listing.getElements.value.every((product: any) => product.manufacturerId === chosen)).toBe(true)
+    expect(listing.getElements.value.every((product) => product.manufacturerId === chosen)).toBe(true)
     expect(filter.filterItems.value).toEqual([{ id: chosen, value: expect.any(String), type: 'manufacturer' }])
   })
 })

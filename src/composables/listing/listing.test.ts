@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
+import type { Product } from '@/api-client'
+import { asRecord } from '@/helpers/utilities/record-access'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createTestRoot, createTestRouter } from '../shop-state-testing/shop-root'
 import { useSharedState } from '../context/shared-state'
@@ -14,8 +16,14 @@ import { listingAddressKey } from './listing-address'
 const holder = useRecordingServer()
 const LISTING_PATH = '/store-api/product-listing/cat-1'
 
-function products(page: number, count = 2) {
-  return Array.from({ length: count }, (_, index) => ({ id: `p${page}-${index}` }))
+/** Products of an id only: the listing reads nothing else of them. */
+function products(page: number, count = 2): Product[] {
+  return Array.from({ length: count }, (_, index) => ({ id: `p${page}-${index}` })) as unknown as Product[]
+}
+
+/** The page a listing request asks for. */
+function pageOf(body: unknown): number {
+  return Number(asRecord(body).p ?? 1)
 }
 
 async function setup(path = '/maedchen/', categoryId: string | null = 'cat-1') {
@@ -53,7 +61,7 @@ describe('listing getters', () => {
     const criteria = JSON.parse('{"p":"2","limit":null,"nested":{"b":2,"c":null},"list":[null,"y"],"__proto__":{"polluted":true}}')
     const merged = mergeListingParameters({}, { limit: 28, nested: { a: 1, b: 1 }, list: ['x'], order: 'name-asc' }, criteria, { order: undefined })
     expect(merged).toEqual({ limit: null, nested: { a: 1, b: 2, c: null }, list: [null, 'y'], order: 'name-asc', p: '2' })
-    expect(({} as any).polluted).toBeUndefined()
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
   })
 })
 
@@ -63,7 +71,7 @@ describe('useListing through the address', () => {
     const { root, router } = await setup('/maedchen/?properties=x')
     const listing = effectScope().run(() => useListing(root))!
     server.on('POST', LISTING_PATH, (request) => ({
-      body: { elements: products(Number((request.body as any).p ?? 1)), total: 6, limit: 2, page: Number((request.body as any).p ?? 1) },
+      body: { elements: products(pageOf(request.body)), total: 6, limit: 2, page: pageOf(request.body) },
     }))
 
     await listing.search({ order: 'price-asc', manufacturer: 'm1' })
@@ -94,11 +102,11 @@ describe('useListing through the address', () => {
     const { server } = holder
     const { root, router } = await setup('/maedchen/?p=2')
     const listing = effectScope().run(() => useListing(root))!
-    listing.setInitialListing({ elements: products(2) as any[], total: 6, limit: 2, page: 2 })
+    listing.setInitialListing({ elements: products(2), total: 6, limit: 2, page: 2 })
     server.on('POST', LISTING_PATH, { body: { elements: products(3), total: 6, limit: 2, page: 3 } })
     await listing.loadMore()
     expect(server.lastRequest()?.body).toMatchObject({ p: 3 })
-    expect(listing.getElements.value.map((product: any) => product.id)).toEqual(['p2-0', 'p2-1', 'p3-0', 'p3-1'])
+    expect(listing.getElements.value.map((product) => product.id)).toEqual(['p2-0', 'p2-1', 'p3-0', 'p3-1'])
     expect(listing.getCurrentPage.value).toBe(3)
     expect(router.currentRoute.value.query).toEqual({ p: '2' })
   })
@@ -123,7 +131,7 @@ describe('useListing through the address', () => {
     const { server } = holder
     const { root } = await setup()
     const listing = effectScope().run(() => useListing(root))!
-    listing.setInitialListing({ elements: products(1), page: 1, total: 6, limit: 2 } as never)
+    listing.setInitialListing({ elements: products(1), page: 1, total: 6, limit: 2 })
     const morePage = { delayMs: 80, body: { elements: products(2), page: 2 } }
     const sorted = { delayMs: order === 'sort-first' ? 30 : 0, body: { elements: [{ id: 'sorted' }], page: 1 } }
     server.enqueue(...(order === 'more-first' ? [morePage, sorted] : [sorted, morePage]))
@@ -172,7 +180,7 @@ describe('useListing through the address', () => {
     const { server } = holder
     const { root } = await setup('/maedchen/?order=price-asc')
     const listing = effectScope().run(() => useListing(root))!
-    listing.setInitialListing({ elements: products(1) as any[], total: 2 })
+    listing.setInitialListing({ elements: products(1), total: 2 })
     server.on('POST', LISTING_PATH, { body: { elements: [], aggregations: { manufacturer: { entities: [] } } } })
     await listing.loadAggregations()
     expect(server.lastRequest()?.body).toMatchObject({ order: 'price-asc', 'no-aggregations': false, 'only-aggregations': true, 'reduce-aggregations': null })

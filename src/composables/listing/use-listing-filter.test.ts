@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
+import type { ListingResult } from '@/api-client'
 import { createTestRoot, createTestRouter } from '../shop-state-testing/shop-root'
 import { useListing } from './use-listing'
 import { useListingFilter } from './use-listing-filter'
@@ -19,7 +20,7 @@ const aggregations = {
   },
 }
 
-async function setup(path = '/maedchen/', listingAggregations: Record<string, any> = aggregations) {
+async function setup(path = '/maedchen/', listingAggregations: ListingResult['aggregations'] = aggregations) {
   const router = createTestRouter(path)
   await router.isReady()
   const { root } = createTestRoot('http://127.0.0.1:9', { router })

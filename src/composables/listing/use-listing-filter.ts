@@ -1,4 +1,6 @@
 import { computed, reactive, watch } from 'vue'
+import type { LocationQueryRaw } from 'vue-router'
+import type { ListingResult } from '@/api-client'
 import { debounce, getAggregationFilters, mergePropertyGroups } from '@/helpers'
 import type { AvailableFilter } from '@/helpers'
 import { getApplicationContext } from '../context/application-context'
@@ -12,9 +14,11 @@ import type { FilterItem, FilterValues } from './listing-filter-values'
 export const FILTER_APPLY_DELAY = 500
 
 /** Copies the aggregations, so that merging property groups never changes the stored listing. */
-function cloneAggregations(aggregations: unknown): Record<string, any> | undefined {
+function cloneAggregations(aggregations: ListingResult['aggregations']): ListingResult['aggregations'] {
   if (!aggregations || typeof aggregations !== 'object' || Array.isArray(aggregations)) return undefined
-  return JSON.parse(JSON.stringify(aggregations))
+  // A copy of the same record, through its JSON text.
+  const copy: ListingResult['aggregations'] = JSON.parse(JSON.stringify(aggregations))
+  return copy
 }
 
 function isOfferedFilter(filter: AvailableFilter): boolean {
@@ -34,7 +38,7 @@ export function useListingFilter(root: ApplicationRoot, listingKey: ListingKey =
   const getAvailableFilters = computed<AvailableFilter[]>(() => {
     const listing = getInitialListing.value
     if (!listing) return []
-    return mergePropertyGroups(getAggregationFilters(cloneAggregations(listing.aggregations) as any)).filter(isOfferedFilter)
+    return mergePropertyGroups(getAggregationFilters(cloneAggregations(listing.aggregations))).filter(isOfferedFilter)
   })
 
   const filterValues = reactive<FilterValues>(readFilterValues(getAvailableFilters.value, getCurrentFilters.value))
@@ -47,7 +51,7 @@ export function useListingFilter(root: ApplicationRoot, listingKey: ListingKey =
   const filterItems = computed<FilterItem[]>(() => buildFilterItems(getAvailableFilters.value, filterValues))
   const hasActiveFilter = computed(() => hasActiveFilterValue(getCurrentFilters.value))
 
-  function replaceQuery(query: Record<string, any>): void {
+  function replaceQuery(query: LocationQueryRaw): void {
     // the path goes along: the catch-all route would otherwise encode its slashes anew
     router?.replace({ path: router.currentRoute.value.path, query }).catch(() => {})
   }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { asRecord } from '@/helpers/utilities/record-access'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createShopRoot } from '@/plugins/testing/test-shop'
 import { useMainNavigation } from './use-main-navigation'
@@ -41,9 +42,9 @@ async function loadBothTrees() {
 describe('navigation loads', () => {
   it('asks for four levels of the main tree and the default depth of the footer', async () => {
     await loadBothTrees()
-    const bodyOf = (path: string) => holder.server.requests.find((request) => request.path === path)?.body as Record<string, any>
+    const bodyOf = (path: string) => asRecord(holder.server.requests.find((request) => request.path === path)?.body)
     expect(bodyOf(MAIN)).toMatchObject({ depth: 4, includes: { media: ['id', 'url'], seo_url: ['pathInfo', 'seoPathInfo'] } })
-    expect(bodyOf(MAIN).includes.category).toContain('type')
+    expect(asRecord(bodyOf(MAIN).includes).category).toContain('type')
     expect(bodyOf(FOOTER)).not.toHaveProperty('depth')
   })
 

@@ -1,5 +1,6 @@
 import { CUSTOM_FIELD_CAT_TECHNICAL_NAME, getCategoryUrl, getEntityCustomField } from '@/helpers'
 import type { NavigationLink } from '@/helpers'
+import { asRecord } from '@/helpers/utilities/record-access'
 import type { ApplicationRoot } from '../context/application-context'
 import { useSharedState } from '../context/shared-state'
 import { footerNavigation, mainNavigation } from './navigation-trees'
@@ -31,7 +32,7 @@ export interface SpecialCategory {
 export type SpecialCategoryMap = Record<string, SpecialCategory>
 
 function technicalNameOf(entity: unknown): string | undefined {
-  const value = getEntityCustomField(entity as Record<string, any>, CUSTOM_FIELD_CAT_TECHNICAL_NAME)
+  const value = getEntityCustomField(asRecord(entity), CUSTOM_FIELD_CAT_TECHNICAL_NAME)
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { asList, asRecord } from '@/helpers/utilities/record-access'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import type { RecordedRequest } from '../../../test/support/recording-server'
@@ -20,12 +21,12 @@ function ordersAnswer(...orders: Record<string, unknown>[]) {
 }
 
 function orderIdFilter(request: RecordedRequest | undefined) {
-  return (request?.body as any)?.filter?.[0]?.value
+  return asRecord(asList(asRecord(request?.body).filter)[0]).value
 }
 
 function setup() {
   const test = createTestRoot(holder.server.url)
-  const open = (order: Record<string, unknown>) => effectScope().run(() => useOrderDetails(test.root, order as any))!
+  const open = (order: Record<string, unknown>) => effectScope().run(() => useOrderDetails(test.root, order))!
   return { ...test, open }
 }
 
@@ -70,7 +71,7 @@ describe('useOrderDetails operations', () => {
     const details = open({ id: 'o1' })
     server.on('POST', '/store-api/order', ordersAnswer())
     await details.loadOrderDetails()
-    const body = server.lastRequest()?.body as any
+    const body = asRecord(server.lastRequest()?.body)
     expect(body.filter).toEqual([{ type: 'equals', field: 'id', value: 'o1' }])
     expect(body).toMatchObject({ limit: 1, associations: { transactions: { sort: '-createdAt' } } })
     expect(details.order.value).toBeNull()
@@ -86,7 +87,7 @@ describe('useOrderDetails operations', () => {
     server.on('POST', '/store-api/order/state/cancel', { body: { technicalName: 'cancelled' } })
     server.on('POST', '/store-api/order', ordersAnswer({ id: 'order-b', stateMachineState: { technicalName: 'cancelled' } }))
     await second.cancel()
-    expect(server.requests.map((request) => (request.body as any)?.orderId ?? orderIdFilter(request))).toEqual(['order-b', 'order-b'])
+    expect(server.requests.map((request) => asRecord(request.body).orderId ?? orderIdFilter(request))).toEqual(['order-b', 'order-b'])
   })
 
   it('starts from the given record when asked for a fresh order, even over the same order held from before', () => {

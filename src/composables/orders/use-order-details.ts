@@ -80,7 +80,7 @@ export function useOrderDetails(root: ApplicationRoot, orderRecord: Partial<Orde
   const shippingCosts = computed(() => order.value?.shippingCosts?.totalPrice)
   const shippingAddress = computed(() => order.value?.deliveries?.[0]?.shippingOrderAddress)
   const billingAddress = computed(() =>
-    (order.value?.addresses ?? []).find((address: any) => address?.id === order.value?.billingAddressId),
+    (order.value?.addresses ?? []).find((address) => address?.id === order.value?.billingAddressId),
   )
   const personalDetails = computed(() => ({
     email: order.value?.orderCustomer?.email,
@@ -92,8 +92,8 @@ export function useOrderDetails(root: ApplicationRoot, orderRecord: Partial<Orde
   const lineItems = computed(() => order.value?.lineItems ?? [])
   const totalDiscount = computed(() =>
     lineItems.value
-      .filter((item: any) => item?.type === 'promotion')
-      .reduce((sum: number, item: any) => sum + (Number(item?.totalPrice) || 0), 0),
+      .filter((item) => item?.type === 'promotion')
+      .reduce((sum, item) => sum + (Number(item?.totalPrice) || 0), 0),
   )
 
   function fail(operation: OrderOperation | 'loadGuestOrderDetails' | 'cancelTransaction', error: unknown): void {
@@ -134,7 +134,7 @@ export function useOrderDetails(root: ApplicationRoot, orderRecord: Partial<Orde
     }
   }
 
-  async function handlePayment(finishUrl?: string, errorUrl?: string, body?: Record<string, any> | null): Promise<void> {
+  async function handlePayment(finishUrl?: string, errorUrl?: string, body?: Record<string, unknown> | null): Promise<void> {
     loaders.handlePayment = true
     try {
       const answer = await requestPaymentHandOver(orderId as string, finishUrl, errorUrl, body ?? undefined, apiInstance)

@@ -5,6 +5,7 @@ import { createTestRoot } from '../shop-state-testing/shop-root'
 import { useSharedState } from '../context/shared-state'
 import { useKlarnaPayment } from './use-klarna-payment'
 import { klarnaPaymentService } from './klarna-payment-service'
+import type { KlarnaAuthorizeAnswer } from './klarna-sdk'
 
 const holder = useRecordingServer()
 const START_SESSION = '/store-api/zv-klarna-extension/start-session'
@@ -12,22 +13,22 @@ const PAY_LATER = { id: 'ede05b719b214143a4cb1c0216b852de', shortName: 'klarna_p
 
 afterEach(() => {
   vi.restoreAllMocks()
-  delete (window as any).Klarna
+  delete window.Klarna
   document.body.replaceChildren()
 })
 
 /** A stand-in of Klarna's payments library that answers the way the test says. */
-function fakeKlarna(authorizeAnswer: Record<string, unknown> = { approved: true, authorization_token: 'auth-1' }) {
+function fakeKlarna(authorizeAnswer: KlarnaAuthorizeAnswer = { approved: true, authorization_token: 'auth-1' }) {
   const calls: { name: string; args: unknown[] }[] = []
   let pendingAuthorize: (() => void) | undefined
-  ;(window as any).Klarna = {
+  window.Klarna = {
     Payments: {
       init: (...args: unknown[]) => void calls.push({ name: 'init', args }),
-      load: (options: unknown, callback: (answer: unknown) => void) => {
+      load: (options, callback) => {
         calls.push({ name: 'load', args: [options] })
         callback({ show_form: true })
       },
-      authorize: (options: unknown, data: unknown, callback: (answer: unknown) => void) => {
+      authorize: (options, data, callback) => {
         calls.push({ name: 'authorize', args: [options, data] })
         pendingAuthorize = () => callback(authorizeAnswer)
       },

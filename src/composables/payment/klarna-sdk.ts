@@ -2,14 +2,13 @@
 export interface KlarnaLoadAnswer {
   show_form?: boolean
   error?: unknown
-  [key: string]: any
 }
 
 export interface KlarnaAuthorizeAnswer {
   approved?: boolean
   show_form?: boolean
   authorization_token?: string
-  [key: string]: any
+  error?: unknown
 }
 
 export interface KlarnaPayments {
@@ -25,6 +24,13 @@ export interface KlarnaPayments {
   ) => void
 }
 
+declare global {
+  interface Window {
+    /** Klarna's payments library, once its script has loaded. */
+    Klarna?: { Payments?: KlarnaPayments }
+  }
+}
+
 export function getKlarnaPayments(): KlarnaPayments | undefined {
-  return typeof window !== 'undefined' ? (window as any).Klarna?.Payments : undefined
+  return typeof window !== 'undefined' ? window.Klarna?.Payments : undefined
 }

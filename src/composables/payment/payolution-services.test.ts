@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createTestRoot } from '../shop-state-testing/shop-root'
+import type { ApplicationRoot } from '../context/application-context'
 import { registerTestValidationRules } from '../shop-state-testing/validation-rules'
 import {
   payolutionDirectDebitPaymentService,
@@ -16,7 +17,7 @@ beforeAll(() => registerTestValidationRules())
 
 const preCheck = { isSuccessful: true, transactionId: 'tx-1', preCheckId: 'pc-1' }
 
-function build<T>(factory: (root: any) => T) {
+function build<T>(factory: (root: ApplicationRoot) => T) {
   const test = createTestRoot(holder.server.url)
   return { ...test, service: effectScope().run(() => factory(test.root))! }
 }

@@ -3,7 +3,7 @@ import {
   payolutionPreCheckDirectDebit,
   payolutionPreCheckInstallments,
 } from '@/api-client'
-import type { PaymentMethod } from '@/api-client'
+import type { PaymentMethod, PayolutionPreCheckAnswer } from '@/api-client'
 import { getCustomFieldValue, isTruthyString } from '@/helpers'
 import type { BeforeOrderResult, PaymentServiceFactory } from '../checkout/payment-service'
 import { useValidatedField } from '../checkout/use-validated-field'
@@ -11,14 +11,7 @@ import { birthdayEntries, consentText, createPayolutionFields, fieldText } from 
 import { PAYOLUTION_FLAGS } from './payolution-methods'
 
 /** The backend's answer to a Payolution pre-check. */
-export interface PayolutionPreCheckResult {
-  isSuccessful?: boolean
-  transactionId?: string
-  preCheckId?: string
-  /** False when the birthday was the reason for a refusal. */
-  isBirthdayValid?: boolean
-  [key: string]: any
-}
+export type PayolutionPreCheckResult = PayolutionPreCheckAnswer
 
 function hasFlag(method: PaymentMethod, customField: string): boolean {
   return isTruthyString(getCustomFieldValue(method, customField))
@@ -37,7 +30,7 @@ function toBeforeOrderResult(result: PayolutionPreCheckResult): BeforeOrderResul
 }
 
 /** Purchase on invoice: the birthday and the consent to the credit check. */
-export const payolutionInvoicePaymentService: PaymentServiceFactory = (root) => {
+export const payolutionInvoicePaymentService: PaymentServiceFactory<PayolutionPreCheckResult> = (root) => {
   const inputFields = createPayolutionFields(root, ['day', 'month', 'year', 'agree'] as const)
   return {
     componentName: 'CheckoutPaymentPayolutionInvoice',
@@ -57,7 +50,7 @@ export const payolutionInvoicePaymentService: PaymentServiceFactory = (root) => 
 }
 
 /** SEPA direct debit: account owner, IBAN, birthday, credit-check consent and mandate. */
-export const payolutionDirectDebitPaymentService: PaymentServiceFactory = (root) => {
+export const payolutionDirectDebitPaymentService: PaymentServiceFactory<PayolutionPreCheckResult> = (root) => {
   const inputFields = createPayolutionFields(root, ['owner', 'iban', 'day', 'month', 'year', 'agree', 'agree2'] as const)
   return {
     componentName: 'CheckoutPaymentPayolutionDirectDebit',
@@ -93,7 +86,7 @@ export const payolutionDirectDebitPaymentService: PaymentServiceFactory = (root)
  * plan the customer chose (`duration`) from the calculation (`calculationId`),
  * both filled in by the installments form.
  */
-export const payolutionInstallmentsPaymentService: PaymentServiceFactory = (root) => {
+export const payolutionInstallmentsPaymentService: PaymentServiceFactory<PayolutionPreCheckResult> = (root) => {
   const inputFields = {
     ...createPayolutionFields(root, ['owner', 'iban', 'day', 'month', 'year', 'agree'] as const),
     duration: useValidatedField({ name: 'duration', initValue: '', rules: 'required' }),

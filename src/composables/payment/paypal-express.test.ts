@@ -8,6 +8,7 @@ import { paypalPaymentService } from './paypal-payment-service'
 import { clearPaypalToken, getPaypalToken, PAYPAL_TOKEN_STORAGE_KEY, setPaypalToken } from './paypal-token'
 import { loadScript } from '@/helpers'
 import { paypalSdkUrl } from './provider-scripts'
+import type { PaypalButtonOptions } from './paypal-sdk'
 
 vi.mock('@/helpers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/helpers')>()),
@@ -21,14 +22,14 @@ const PAYPAL = { id: 'paypal-id', shortName: 'pay_pal_payment_handler' }
 afterEach(() => {
   clearPaypalToken()
   window.history.replaceState(null, '', '/')
-  delete (window as any).paypal
+  delete window.paypal
 })
 
 /** A stand-in of PayPal's SDK that keeps the button options, so a test can play PayPal's part. */
 function fakePaypalSdk() {
-  const rendered: { options: any; element: unknown }[] = []
-  ;(window as any).paypal = {
-    Buttons: (options: any) => ({ render: (element: unknown) => void rendered.push({ options, element }) }),
+  const rendered: { options: PaypalButtonOptions; element: unknown }[] = []
+  window.paypal = {
+    Buttons: (options) => ({ render: (element) => void rendered.push({ options, element }) }),
   }
   return rendered
 }

@@ -5,7 +5,7 @@ export interface PaypalButtonActions {
 
 export interface PaypalApprovalData {
   orderID: string
-  [key: string]: any
+  payerID?: string | null
 }
 
 export interface PaypalButtonOptions {
@@ -20,6 +20,13 @@ export interface PaypalSdk {
   Buttons: (options: PaypalButtonOptions) => { render: (element: HTMLElement | string) => Promise<void> | void }
 }
 
+declare global {
+  interface Window {
+    /** PayPal's browser SDK, once its script has loaded. */
+    paypal?: PaypalSdk
+  }
+}
+
 export function getPaypalSdk(): PaypalSdk | undefined {
-  return typeof window !== 'undefined' ? (window as any).paypal : undefined
+  return typeof window !== 'undefined' ? window.paypal : undefined
 }

@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { effectScope } from 'vue'
 import { fetchCountryList, fetchPaymentMethods, searchProducts } from '@/api-client'
 import type { PaymentMethod } from '@/api-client'
+import type { PluginContext } from '@/app/plugin-context'
 import { startDemoBackend } from '../../../demo-backend/src/server'
 import type { DemoBackend } from '../../../demo-backend/src/server'
 import { startTestShop } from '@/plugins/testing/test-shop'
@@ -31,10 +32,10 @@ beforeAll(async () => {
   const { context } = await startShop()
   const products = await searchProducts({ pagination: { limit: 50 } }, context.$storeApiInstance)
   productIds = products.elements
-    .filter((product: any) => product.available && product.parentId)
-    .sort((a: any, b: any) => b.availableStock - a.availableStock)
+    .filter((product) => product.available && product.parentId)
+    .sort((a, b) => Number(b.availableStock) - Number(a.availableStock))
     .slice(0, 2)
-    .map((product: any) => product.id)
+    .map((product) => product.id)
   methods = (await fetchPaymentMethods(context.$storeApiInstance, { onlyAvailable: true })).elements
 })
 
@@ -61,15 +62,15 @@ async function startShop() {
   return shop
 }
 
-async function registerGuest(root: Record<string, any>) {
-  const germany = (await fetchCountryList(root.$storeApiInstance)).elements.find((country: any) => country.iso === 'DE')!
+async function registerGuest(root: PluginContext) {
+  const germany = (await fetchCountryList(root.$storeApiInstance)).elements.find((country) => country.iso === 'DE')!
   const registered = await useUser(root).register({
     guest: true,
     email: 'klara@example.de',
     firstName: 'Klara',
     lastName: 'Gast',
     billingAddress: { street: 'Ringstraße 2', zipcode: '20095', city: 'Hamburg', countryId: germany.id },
-  } as any)
+  })
   expect(registered).toBe(true)
 }
 
@@ -87,7 +88,7 @@ describe('PayPal express', () => {
       await vi.waitFor(() => expect(redirect).toHaveBeenCalledWith(`${APP_URL}/checkout?isPayPalExpressCheckout=1`))
       const handOver = getPaypalToken()
       expect(handOver.orderId).toMatch(/^DEMO/)
-      expect(context.$storeApiInstance.config.contextToken).toBe(handOver.contextToken)
+      expect(context.$storeApiInstance?.config.contextToken).toBe(handOver.contextToken)
 
       window.history.replaceState(null, '', '/checkout?isPayPalExpressCheckout=1')
       await useSessionContext(context).refreshSessionContext()

@@ -12,7 +12,7 @@ beforeAll(async () => {
 
 function personalise(customFields: Record<string, unknown>) {
   const { root } = createTestRoot('http://127.0.0.1:9', { i18n })
-  return effectScope().run(() => useProductIndividualisation(root, { id: 'p1', customFields } as any))!
+  return effectScope().run(() => useProductIndividualisation(root, { id: 'p1', customFields }))!
 }
 
 async function settled() {

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { searchProducts } from '@/api-client'
+import type { Product } from '@/api-client'
 import { startDemoBackend } from '../../../demo-backend/src/server'
 import type { DemoBackend } from '../../../demo-backend/src/server'
 import { startTestShop } from '@/plugins/testing/test-shop'
@@ -23,19 +24,19 @@ beforeAll(async () => {
 })
 afterAll(() => backend.close())
 
-async function openProduct(pick: (product: any) => boolean) {
+async function openProduct(pick: (product: Product) => unknown) {
   const shop = await startTestShop(backend.url, { config: { storeApiAccessToken: backend.accessKey } })
   await shop.initialised
   const root = shop.context
   const products = await searchProducts({ pagination: { limit: 500 } }, root.$storeApiInstance)
-  const product: any = products.elements.find(pick)
-  await useCms(root).search(`/${product.seoUrls[0].seoPathInfo}`, {})
-  return { root, page: useCms(root).page.value as any }
+  const product = products.elements.find(pick)!
+  await useCms(root).search(`/${product.seoUrls![0].seoPathInfo}`, {})
+  return { root, page: useCms(root).page.value! }
 }
 
 describe('variant lookup', () => {
   it('leads each option to the variant that carries it with the other chosen options', async () => {
-    const { root, page } = await openProduct((product) => product.parentId && product.optionIds?.length >= 2)
+    const { root, page } = await openProduct((product) => product.parentId && (product.optionIds?.length ?? 0) >= 2)
     const configurator = effectScope().run(() => useProductConfigurator(root, page.product))!
     const [firstGroup] = configurator.productGroups.value
     expect(['size', 'Größe']).toContain(firstGroup.translated?.name)
@@ -49,14 +50,16 @@ describe('variant lookup', () => {
     const target = firstGroup.options!.find((option) => option.productVariante && option.id !== configurator.getSelectedOptions.value[firstGroup.translated!.name!])!
     await configurator.handleChange(firstGroup.translated!.name!, target.id)
     expect(configurator.getSelectedOptions.value[firstGroup.translated!.name!]).toBe(target.id)
-    const variantIds = new Set(page.productVariations.map((variant: any) => variant.id))
-    expect(variantIds.has(target.productVariante!.id)).toBe(true)
+    const variantIds = new Set(page.productVariations!.map((variant) => variant.id))
+    expect(variantIds.has(target.productVariante!.id!)).toBe(true)
   })
 })
 
 describe('personalisation into the cart', () => {
   it('validates the fields and adds the bundle with the formatted payload', async () => {
-    const { root, page } = await openProduct((product) => /text/.test(product.customFields?.kyt_custom_fields ?? product.translated?.customFields?.kyt_custom_fields ?? ''))
+    const { root, page } = await openProduct((product) =>
+      /text/.test(String(product.customFields?.kyt_custom_fields ?? product.translated?.customFields?.kyt_custom_fields ?? '')),
+    )
     await effectScope().run(async () => {
       const personalisation = useProductIndividualisation(root, page.product)
       expect(personalisation.isProductIndividualisationEnabled.value).toBe(true)
@@ -74,8 +77,8 @@ describe('personalisation into the cart', () => {
       expect(payload.text).toBe('Mia')
 
       const cart = useCart(root)
-      await cart.addProductIndividualisation({ id: page.product.id, payload: { individualisation: payload } })
-      const bundleLine = cart.cartItems.value.find((line: any) => line.type === 'product-individualisation')
+      await cart.addProductIndividualisation({ id: page.product!.id, payload: { individualisation: payload } })
+      const bundleLine = cart.cartItems.value.find((line) => line.type === 'product-individualisation')
       expect(bundleLine).toBeDefined()
     })
   })

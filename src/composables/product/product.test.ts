@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import type { Product, Projected } from '@/api-client'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createTestRoot } from '../shop-state-testing/shop-root'
@@ -18,7 +19,7 @@ const variants = [
   { id: 'v3', optionIds: ['blau', 's92'] },
 ]
 
-function configurator(product: Record<string, any>, groups: unknown[] = [colour, size]) {
+function configurator(product: Projected<Product>, groups: unknown[] = [colour, size]) {
   const { root } = createTestRoot(holder.server.url)
   useSharedState(root).sharedRef('useCms-page').value = { configurator: groups, productVariations: variants }
   return effectScope().run(() => useProductConfigurator(root, product))!

@@ -1,27 +1,20 @@
 import { computed, ref } from 'vue'
-import type { Product } from '@/api-client'
+import type { Product, Projected, PropertyGroup, PropertyGroupOption } from '@/api-client'
 import type { ApplicationRoot } from '../context/application-context'
 import { useCms } from '../cms/use-cms'
 
-/** An option group of the product page's configurator. */
-export interface ConfiguratorGroup {
-  id?: string
-  translated?: { name?: string; [key: string]: any }
-  options?: ConfiguratorOption[]
-  [key: string]: any
-}
+/** A variant of the product, as the page result lists them. */
+export type ProductVariation = Projected<Product>
 
-export interface ConfiguratorOption {
+/** An option of a group of the product page's configurator. */
+export type ConfiguratorOption = Projected<PropertyGroupOption> & {
   id: string
   /** The first variant that carries this option together with the options chosen in the other groups. */
   productVariante?: ProductVariation
-  [key: string]: any
 }
 
-export interface ProductVariation {
-  optionIds?: string[]
-  [key: string]: any
-}
+/** An option group of the product page's configurator. */
+export type ConfiguratorGroup = Omit<Projected<PropertyGroup>, 'options'> & { options?: ConfiguratorOption[] }
 
 const SIZE_GROUP_NAMES = ['size', 'Größe']
 
@@ -36,11 +29,11 @@ export type OptionSelection = Record<string, string>
  * The variant options of the product page: option groups in which every
  * option knows the variant it leads to, the size group first.
  */
-export function useProductConfigurator(root: ApplicationRoot, product: Partial<Product> | null | undefined) {
+export function useProductConfigurator(root: ApplicationRoot, product: Projected<Product> | null | undefined) {
   const { page } = useCms(root)
 
-  const getOptionGroups = computed<ConfiguratorGroup[]>(() => (page.value as any)?.configurator ?? [])
-  const getProductVariants = computed<ProductVariation[]>(() => (page.value as any)?.productVariations ?? [])
+  const getOptionGroups = computed<ConfiguratorGroup[]>(() => page.value?.configurator ?? [])
+  const getProductVariants = computed<ProductVariation[]>(() => page.value?.productVariations ?? [])
 
   function initialSelection(): OptionSelection {
     const selection: OptionSelection = {}

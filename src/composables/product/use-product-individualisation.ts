@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import type { Product } from '@/api-client'
+import type { Product, Projected } from '@/api-client'
 import { getCustomFieldValue, isTruthyString } from '@/helpers'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
@@ -7,23 +7,23 @@ import { individualisationFieldKinds } from './individualisation/field-kinds'
 import type { IndividualisationField } from './individualisation/create-individualisation-field'
 
 /** Kind name to formatted value; the cart carries it as the bundle line's `individualisation`. */
-export type IndividualisationPayload = Record<string, any>
+export type IndividualisationPayload = Record<string, unknown>
 
-function offeredKinds(product: Product | null | undefined): string[] {
+function offeredKinds(product: Projected<Product> | null | undefined): string[] {
   const list = getCustomFieldValue(product ?? {}, 'kyt_custom_fields')
   if (typeof list !== 'string' || list === '') return []
   return list.split(',').filter((kind) => Object.prototype.hasOwnProperty.call(individualisationFieldKinds, kind))
 }
 
 /** The personalisation fields of one product, their validation and the cart payload. */
-export function useProductIndividualisation(root: ApplicationRoot, product: Product | null | undefined) {
+export function useProductIndividualisation(root: ApplicationRoot, product: Projected<Product> | null | undefined) {
   const context = getApplicationContext(root, 'useProductIndividualisation')
 
   const isProductIndividualisationEnabled = computed(() =>
     isTruthyString(getCustomFieldValue(product ?? {}, 'kyt_custom_enable')),
   )
   const fields: IndividualisationField[] = offeredKinds(product).map((kind) =>
-    individualisationFieldKinds[kind](product ?? ({} as Product), context),
+    individualisationFieldKinds[kind](product ?? {}, context),
   )
   const isIndividualisationActive = ref(false)
   const isValid = computed(() => fields.every((field) => field.isValid))

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { addProductReview, fetchProductReviews } from '@/api-client'
-import type { ApiErrorMessage, Product, ProductReview } from '@/api-client'
+import type { ApiErrorMessage, Product, ProductReview, ProductReviewBody } from '@/api-client'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
 import { useDefaults } from '../defaults/use-defaults'
@@ -10,12 +10,7 @@ import { failureMessages } from '../failures/failure-messages'
 
 const CONTEXT_NAME = 'useProductReview'
 
-export interface ReviewInput {
-  title: string
-  content: string
-  points: number
-  [key: string]: any
-}
+export type ReviewInput = ProductReviewBody
 
 /** A product's reviews; a variant shows its parent's reviews and is reviewed itself. */
 export function useProductReview(root: ApplicationRoot, product: Partial<Product> | null | undefined) {

@@ -14,7 +14,8 @@ import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 
 const CONTEXT_NAME = 'useSessionContext'
 
-type IdRecord = { id?: string | null; [key: string]: any }
+/** A record chosen for the session: only its id counts (a payment method also travels with the broadcast). */
+type IdRecord = { id?: string | null }
 
 /** The backend's record of the current shopping session, shared by the page. */
 export function useSessionContext(root: ApplicationRoot) {

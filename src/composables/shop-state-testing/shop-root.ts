@@ -40,7 +40,7 @@ export function createTestRoot(endpoint: string, options: TestRootOptions = {}) 
   const apiInstance = createApiInstance({ endpoint, accessToken: 'ZVSCZELVIOTESTKEY000000000', timeout: 5000 })
   const interceptors: InterceptorRegistry = {}
   const router = options.router ?? createTestRouter()
-  const root: Record<string, any> = {
+  const root = {
     $storeApiInstance: apiInstance,
     $storeApiDefaults: createDefaultsTable(),
     $interceptors: interceptors,
@@ -54,7 +54,7 @@ export function createTestRoot(endpoint: string, options: TestRootOptions = {}) 
 
 /** Records every broadcast of the given event names, in order. */
 export function recordBroadcasts(interceptors: InterceptorRegistry, ...eventNames: string[]) {
-  const received: { name: string; payload: any }[] = []
+  const received: { name: string; payload: unknown }[] = []
   for (const name of eventNames) {
     ;(interceptors[name] ??= []).push((payload) => void received.push({ name, payload }))
   }

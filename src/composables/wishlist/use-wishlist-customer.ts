@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { addWishlistProduct, fetchWishlistProducts, isApiClientError, removeWishlistProduct } from '@/api-client'
-import type { ApiErrorMessage, Product } from '@/api-client'
+import type { ApiErrorMessage, ListingResult, Product, WishlistAnswer } from '@/api-client'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
 import { useSharedState } from '../context/shared-state'
@@ -15,8 +15,9 @@ const CONTEXT_NAME = 'useWishlistCustomer'
 
 /** The backend's answer for the customer's wishlist. */
 export interface CustomerWishlist {
-  products?: { elements?: Product[]; total?: number; [key: string]: any }
-  [key: string]: any
+  wishlist?: WishlistAnswer['wishlist']
+  products?: Partial<ListingResult<Product>>
+  apiAlias?: string
 }
 
 /** The backend answers 404 with this code while a customer has never kept a wishlist. */

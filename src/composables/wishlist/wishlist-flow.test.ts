@@ -20,7 +20,7 @@ beforeAll(async () => {
   const shop = await startTestShop(backend.url, { config: { storeApiAccessToken: backend.accessKey } })
   await shop.initialised
   const products = await searchProducts({ pagination: { limit: 40 } }, shop.context.$storeApiInstance)
-  productIds = products.elements.filter((product: any) => !product.parentId && product.available).map((product: any) => product.id)
+  productIds = products.elements.filter((product) => !product.parentId && product.available).map((product) => product.id)
 })
 
 afterAll(() => backend.close())

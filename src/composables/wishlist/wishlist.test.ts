@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { asRecord } from '@/helpers/utilities/record-access'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createTestRoot, recordBroadcasts } from '../shop-state-testing/shop-root'
@@ -56,7 +57,7 @@ describe('guest wishlist', () => {
     const { root, scoped } = setup()
     const wishlist = scoped(() => useWishlistLocal(root))
     server.on('POST', '/store-api/product', (request) => ({
-      body: { elements: ((request.body as any).ids as string).split('|').map((id, index) => ({ id, available: index !== 0 })) },
+      body: { elements: String(asRecord(request.body).ids).split('|').map((id, index) => ({ id, available: index !== 0 })) },
     }))
     await wishlist.refreshWishlist()
     expect(server.lastRequest()?.body).toMatchObject({ limit: 12, ids: ids.join('|') })
@@ -154,7 +155,7 @@ describe('wishlistSyncPlugin', () => {
     window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1', 'g2']))
     const { root, scoped } = setup()
     server.on('POST', '/store-api/product', { body: { elements: [] } })
-    wishlistSyncPlugin(root as any, () => {})
+    wishlistSyncPlugin(root)
     const wishlist = scoped(() => useWishlist(root))
     await wishlist.refreshWishlist()
     await vi.waitFor(() => expect(wishlist.count.value).toBe(2))
@@ -174,7 +175,7 @@ describe('wishlistSyncPlugin', () => {
     window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1']))
     const { root, scoped, reports } = setup()
     server.on('POST', '/store-api/product', { body: { elements: [] } })
-    wishlistSyncPlugin(root as any, () => {})
+    wishlistSyncPlugin(root)
     await scoped(() => useWishlistLocal(root)).refreshWishlist()
     serveLogin()
     server.on('POST', '/store-api/customer/wishlist/merge', { status: 500, body: { errors: [{ status: '500', code: 'MERGE_FAILED', title: 'x', detail: 'x' }] } })
@@ -191,7 +192,7 @@ describe('wishlistSyncPlugin', () => {
     const { root } = setup()
     window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1']))
     server.on('POST', '/store-api/product', { body: { elements: [{ id: 'g1', available: true }] } })
-    wishlistSyncPlugin(root as any, () => {})
+    wishlistSyncPlugin(root)
     const user = useSharedState(root).sharedRef('useUser-user')
     user.value = {}
     await server.waitForRequests(1)

@@ -1,5 +1,6 @@
+import type { IndividualisationFieldKey } from '@/api-client/records'
 import { getMediaThumbnailUrl } from '../product/urls-and-images'
-import { asList, asRecord, isPlainRecord, setOwnValue, type AnyRecord } from '../utilities/record-access'
+import { asList, asRecord, isPlainRecord, setOwnValue } from '../utilities/record-access'
 import type { IndividualisationLabel, LineItemInput } from './types'
 
 export const LINE_ITEM_TYPE_PRODUCT = 'product'
@@ -7,7 +8,7 @@ export const LINE_ITEM_TYPE_PROMOTION = 'promotion'
 export const LINE_ITEM_TYPE_INDIVIDUALISATION = 'product-individualisation'
 
 /** German labels of the personalisation field kinds, in display order. */
-export const INDIVIDUALISATION_LABELS: readonly (readonly [key: string, label: string])[] = [
+export const INDIVIDUALISATION_LABELS: readonly (readonly [key: IndividualisationFieldKey, label: string])[] = [
   ['text', 'Text'],
   ['date', 'Datum'],
   ['font', 'Font'],
@@ -17,8 +18,8 @@ export const INDIVIDUALISATION_LABELS: readonly (readonly [key: string, label: s
   ['time', 'Uhrzeit'],
 ]
 
-export function getProductLineItems<T extends LineItemInput>(lineItems: T[] | null | undefined): T[] {
-  return asList<T>(lineItems).filter((item) => item?.type === LINE_ITEM_TYPE_PRODUCT)
+export function getProductLineItems<T extends LineItemInput>(lineItems: T[] | null | undefined): NonNullable<T>[] {
+  return asList(lineItems).filter((item): item is NonNullable<T> => item?.type === LINE_ITEM_TYPE_PRODUCT)
 }
 
 /** Pieces over all product lines. */
@@ -33,8 +34,8 @@ export function getProductLineItemsQuantity(lineItems: LineItemInput[] | null | 
 export function getIndividualisationItemsByReference<T extends LineItemInput>(
   lineItems: T[] | null | undefined,
 ): Record<string, T> {
-  const byReference: AnyRecord = {}
-  for (const item of asList<T>(lineItems)) {
+  const byReference: Record<string, T> = {}
+  for (const item of asList(lineItems)) {
     if (item?.type !== LINE_ITEM_TYPE_INDIVIDUALISATION) continue
     setOwnValue(byReference, String(item.referencedId ?? ''), item)
   }

@@ -31,7 +31,7 @@ export function getOrderShippingMethodNames(order?: OrderInput): string {
 
 /** All tracking codes of all deliveries, in delivery order. */
 export function getOrderTrackingCodes(order: OrderInput): string[] {
-  return asList(order?.deliveries).flatMap((delivery) => asList<string>(asRecord(delivery).trackingCodes))
+  return asList(order?.deliveries).flatMap((delivery) => asList(asRecord(delivery).trackingCodes))
 }
 
 export function getOrderStateColor(state: { technicalName?: string | null } | null | undefined): string {

@@ -69,17 +69,20 @@ describe("the check of the browser's sanitizer configuration", () => {
     expect(isAllowListConfig(config)).toBe(true)
   })
 
+  type ReportedConfig = ReturnType<typeof reported>
+  const elementsOf = (config: ReportedConfig) => (config.elements ?? []).flatMap((entry) => (typeof entry === 'string' ? [] : [entry]))
+
   it.each([
     ['nothing reported', () => undefined],
     ['lists of what to remove', () => ({ removeElements: [{ name: 'script', namespace: HTML_NAMESPACE }], comments: false, dataAttributes: false })],
     ['processing instructions allowed unless removed', (config: Record<string, unknown>) => ({ ...config, removeProcessingInstructions: [] })],
     ['comments kept', (config: Record<string, unknown>) => ({ ...config, comments: true })],
     ['data attributes kept', (config: Record<string, unknown>) => ({ ...config, dataAttributes: true })],
-    ['an SVG element', (config: Record<string, any>) => ({ ...config, elements: [...config.elements, { name: 'style', namespace: 'http://www.w3.org/2000/svg', removeAttributes: [] }] })],
-    ['an element of the list missing', (config: Record<string, any>) => ({ ...config, elements: config.elements.slice(1) })],
-    ['the attributes of one element left out', (config: Record<string, any>) => ({ ...config, elements: config.elements.map((entry: any) => (entry.name === 'a' ? { ...entry, attributes: [] } : entry)) })],
-    ['an attribute removed from a kept element only', (config: Record<string, any>) => ({ ...config, elements: config.elements.map((entry: any) => ({ ...entry, removeAttributes: [{ name: 'class', namespace: null }] })) })],
-    ['another global attribute', (config: Record<string, any>) => ({ ...config, attributes: [...config.attributes, { name: 'style', namespace: null }] })],
+    ['an SVG element', (config: ReportedConfig) => ({ ...config, elements: [...elementsOf(config), { name: 'style', namespace: 'http://www.w3.org/2000/svg', removeAttributes: [] }] })],
+    ['an element of the list missing', (config: ReportedConfig) => ({ ...config, elements: elementsOf(config).slice(1) })],
+    ['the attributes of one element left out', (config: ReportedConfig) => ({ ...config, elements: elementsOf(config).map((entry) => (entry.name === 'a' ? { ...entry, attributes: [] } : entry)) })],
+    ['an attribute removed from a kept element only', (config: ReportedConfig) => ({ ...config, elements: elementsOf(config).map((entry) => ({ ...entry, removeAttributes: [{ name: 'class', namespace: null }] })) })],
+    ['another global attribute', (config: ReportedConfig) => ({ ...config, attributes: [...(config.attributes ?? []), { name: 'style', namespace: null }] })],
     ['nothing unwrapped', (config: Record<string, unknown>) => ({ ...config, replaceWithChildrenElements: [] })],
   ])('refuses a configuration with %s', (_case, change) => {
     expect(isAllowListConfig(change(reported()) as BrowserSanitizerConfig)).toBe(false)

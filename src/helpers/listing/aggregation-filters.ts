@@ -1,24 +1,28 @@
+import type { ListingAggregation, ListingResult, ProductManufacturer, Projected, PropertyGroup } from '@/api-client/records'
 import { asRecord, firstPresent, isPlainRecord } from '../utilities/record-access'
 import type { AvailableFilter } from './types'
 
 /** Aggregation name of the property groups. */
 export const PROPERTIES_FILTER_CODE = 'properties'
 
-function buildFilter(code: string, record: unknown, label: string): AvailableFilter {
+/** An aggregation, or one property group of the property aggregation. */
+type FilterSource = ListingAggregation | Projected<PropertyGroup | ProductManufacturer>
+
+function buildFilter(code: string, record: FilterSource | null | undefined, label: string): AvailableFilter {
   return { ...asRecord(record), code, label }
 }
 
 /** A property group's name as the backend delivers it in the session language. */
-function propertyGroupLabel(group: unknown): string {
+function propertyGroupLabel(group: Projected<PropertyGroup | ProductManufacturer> | null | undefined): string {
   const record = asRecord(group)
-  return firstPresent<string>(asRecord(record.translated).name, record.name) ?? ''
+  return firstPresent(asRecord(record.translated).name, record.name) ?? ''
 }
 
 /**
  * The listing's filters: one per property group of the "properties" aggregation,
  * one per other aggregation. "properties" without groups and "options" give none.
  */
-export function getAggregationFilters(aggregations?: Record<string, any> | any[] | null): AvailableFilter[] {
+export function getAggregationFilters(aggregations?: ListingResult['aggregations'] | null): AvailableFilter[] {
   if (!isPlainRecord(aggregations)) return []
   const filters: AvailableFilter[] = []
   for (const [name, aggregation] of Object.entries(aggregations)) {

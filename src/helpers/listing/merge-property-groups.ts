@@ -52,14 +52,14 @@ function foldOptions(options: FilterOption[]): FilterOption[] {
  * or option lists, which still belong to the listing result.
  */
 export function mergePropertyGroups(filters: AvailableFilter[]): AvailableFilter[] {
-  const list = asList<AvailableFilter>(filters)
+  const list = asList(filters)
   for (const row of PROPERTY_GROUP_MERGE_TABLE) {
     const main = list.find((filter) => filter?.label === row.main)
     if (!main) continue
     const mergedOptions = list
       .filter((filter) => row.merged.includes(filter?.label))
-      .flatMap((filter) => asList<FilterOption>(filter.options))
-    if (mergedOptions.length > 0) main.options = [...asList<FilterOption>(main.options), ...mergedOptions]
+      .flatMap((filter) => asList(filter.options))
+    if (mergedOptions.length > 0) main.options = [...asList(main.options), ...mergedOptions]
   }
 
   const remaining = list.filter((filter) => filter && !MERGED_LABELS.has(filter.label))

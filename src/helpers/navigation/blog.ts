@@ -1,3 +1,4 @@
+import type { BlogCategory, Projected } from '@/api-client/records'
 import { asList, firstSeoPath, isPresent } from '../utilities/record-access'
 import type { BlogEntryInput } from './types'
 
@@ -9,6 +10,6 @@ export function getBlogPostUrl(entry?: BlogEntryInput): string {
   return isPresent(entry.id) ? '/zv_blog/' + entry.id : '/'
 }
 
-export function getBlogPostCategory(entry: BlogEntryInput): any {
+export function getBlogPostCategory(entry: BlogEntryInput): Projected<BlogCategory> | undefined {
   return asList(entry?.blogCategories)[0]
 }

@@ -25,8 +25,11 @@ export function getCategoryBreadcrumb(category: CategoryInput, separator = ' > '
   return breadcrumb.slice(1).join(separator)
 }
 
-/** An entry of the entity's own custom fields (translations are not consulted). */
-export function getEntityCustomField(entity: EntityInput, key: string, fallback: any = null): any {
+/**
+ * An entry of the entity's own custom fields (translations are not consulted).
+ * Custom fields are open, so the value is unknown until the caller checks it.
+ */
+export function getEntityCustomField(entity: EntityInput, key: string, fallback: unknown = null): unknown {
   const value = ownValue(asRecord(entity).customFields, key)
   return value === null || value === undefined ? fallback : value
 }

@@ -1,17 +1,24 @@
 import { asList, asRecord, isPresent, ownValue } from '../utilities/record-access'
-import type { CmsContent } from './types'
+import type { CmsContent, CmsContentFields } from './types'
 
-export function getCmsSlots(content?: CmsContent): any[] {
+export function getCmsSlots(content?: CmsContent): CmsContentFields[] {
   return asList(content?.slots)
 }
 
 /** The block's slot of that name ("one" to "four" and the like). */
-export function getCmsSlot(content: CmsContent, slotName: string): any {
+export function getCmsSlot(content: CmsContent, slotName: string): CmsContentFields | null | undefined {
   return getCmsSlots(content).find((slot) => slot?.slot === slotName)
 }
 
-export function getCmsConfigValue(content: CmsContent, key: string): any {
+/** A setting of the element's configuration; its type depends on the element, so the caller checks it. */
+export function getCmsConfigValue(content: CmsContent, key: string): unknown {
   return asRecord(ownValue(content?.config, key)).value
+}
+
+/** A text setting of the element's configuration (a class, an anchor, a colour); a setting of another type counts as absent. */
+export function getCmsConfigText(content: CmsContent, key: string): string | undefined {
+  const value = getCmsConfigValue(content, key)
+  return typeof value === 'string' ? value : undefined
 }
 
 /** True only for the boolean true; the text "true" does not count. */
@@ -19,16 +26,19 @@ export function isCmsConfigTrue(content: CmsContent, key: string): boolean {
   return getCmsConfigValue(content, key) === true
 }
 
-export function getCmsDataElements(content: CmsContent): any[] {
-  return asList(asRecord(content?.data).elements)
+/** The element's resolved records (`data.elements`); what they are depends on the element. */
+export function getCmsDataElements(content: CmsContent): unknown[] {
+  return asList(asRecord<unknown>(content?.data).elements)
 }
 
+/** The element's link address; empty text when it has none (or no text). */
 export function getCmsLinkUrl(content?: CmsContent): string {
-  return asRecord(content?.data).url ?? ''
+  const url = asRecord<unknown>(content?.data).url
+  return typeof url === 'string' ? url : ''
 }
 
 export function getCmsLinkTarget(content?: CmsContent): '_blank' | '_self' {
-  return asRecord(content?.data).newTab ? '_blank' : '_self'
+  return asRecord<unknown>(content?.data).newTab ? '_blank' : '_self'
 }
 
 function toTime(bound: unknown): number {

@@ -22,9 +22,10 @@ import {
   isCustomFieldTruthy,
   isWithinPublishWindow,
 } from '.'
+import type { NavigationElement } from '.'
 
 describe('getCategoryUrl', () => {
-  it.each([
+  it.each<[string, NavigationElement | undefined, string]>([
     [
       'a link with a translated external link',
       { type: 'link', externalLink: 'https://raw.test', translated: { externalLink: 'https://de.test' } },

@@ -39,7 +39,18 @@ export function findNavigationElementById(
   return null
 }
 
+/** The element type of the named extension's `elements`, where the entity's type names it; else unknown. */
+export type ExtensionElement<E, K extends string> =
+  NonNullable<E> extends { extensions?: infer Extensions }
+    ? NonNullable<Extensions> extends { [P in K]?: infer Entry }
+      ? NonNullable<Entry> extends { elements: readonly (infer Element)[] }
+        ? Element
+        : unknown
+      : unknown
+    : unknown
+
 /** The `elements` of the named entry of the entity's `extensions`, or an empty list. */
-export function getExtensionElements(entity: EntityInput, extensionName: string): any[] {
-  return asList(asRecord(ownValue(asRecord(entity).extensions, extensionName)).elements)
+export function getExtensionElements<E extends EntityInput, K extends string>(entity: E, extensionName: K): ExtensionElement<E, K>[] {
+  // The lookup below follows the path that `ExtensionElement` reads in the entity's type.
+  return asList(asRecord(ownValue(asRecord<unknown>(entity).extensions, extensionName)).elements) as ExtensionElement<E, K>[]
 }

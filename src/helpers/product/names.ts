@@ -9,9 +9,10 @@ export function getProductName({ product }: { product?: ProductInput } = {}): st
   return firstPresent<string>(asRecord(product.translated).name) ?? product.name ?? null
 }
 
-/** The shop's display title (custom field "zv_main_title"), or null. */
+/** The shop's display title (the text field "zv_main_title"), or null. */
 export function getProductMainTitle(product: ProductInput): string | null {
-  return getCustomFieldValue(product, 'zv_main_title')
+  const title = getCustomFieldValue(product, 'zv_main_title')
+  return typeof title === 'string' ? title : null
 }
 
 /** The name listings show: display title, else the extension's name, else the product's name. */

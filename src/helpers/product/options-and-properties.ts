@@ -1,9 +1,9 @@
 import { asList, asRecord, firstPresent } from '../utilities/record-access'
 import type { ProductInput, ProductOption, ProductProperty, ProductPropertyGroup } from './types'
 
-function translatedName(record: unknown): string | undefined {
+function translatedName(record: { name?: string; translated?: { name?: string } | null } | null | undefined): string | undefined {
   const entry = asRecord(record)
-  return firstPresent<string>(asRecord(entry.translated).name, entry.name)
+  return firstPresent(asRecord(entry.translated).name, entry.name)
 }
 
 /** The variant's options as label, code (option id), value and colour. */

@@ -41,7 +41,8 @@ export function getProductNetPrice(product: ProductInput): number | undefined {
   return Number.isNaN(netPrice) ? unitPrice : netPrice
 }
 
-export function isLowStock(product: ProductInput): boolean {
+/** Whether an available product is low in stock; a stock the backend does not know (null) is not low. */
+export function isLowStock(product: ProductInput | { availableStock?: number | null; available?: boolean }): boolean {
   const stock = product?.availableStock
   return typeof stock === 'number' && stock < LOW_STOCK_THRESHOLD && Boolean(product?.available)
 }

@@ -1,13 +1,26 @@
-import type { Media, Product } from '@/api-client/records'
-import type { AnyRecord } from '../utilities/record-access'
+import type { Media, Product, ProductMedia, Projected } from '@/api-client/records'
 
 export type { EntityInput } from '../utilities/record-access'
 
-/** A product record as the pages hold it; projections may leave any field out. */
-export type ProductInput = Partial<Product> | AnyRecord | null | undefined
+/** What the picture helpers read of a media record: its address and its thumbnails (a width may come as text). */
+export interface MediaFields {
+  url?: string | null
+  thumbnails?: ({ url?: string | null; width?: number | string | null } | null)[] | null
+}
 
-/** A media record (`url`, `thumbnails` with `url` and `width`). */
-export type MediaInput = Partial<Media> | AnyRecord | null | undefined
+export type MediaInput = MediaFields | null | undefined
+
+/** A media record whose thumbnail widths may come as text. */
+export type PictureMedia = Omit<Media, 'thumbnails'> & MediaFields
+
+/**
+ * A product's cover: the link to its media. The helpers also take a cover that
+ * carries the address itself, and thumbnail widths as text.
+ */
+type ProductCover = Omit<ProductMedia, 'media'> & Partial<Pick<Media, 'url'>> & { media?: PictureMedia }
+
+/** A product record as the pages hold it; projections may leave any field out. */
+export type ProductInput = Projected<Omit<Product, 'cover'> & { cover?: ProductCover }> | null | undefined
 
 export interface ProductOption {
   label: string | undefined

@@ -1,6 +1,6 @@
-import type { Media } from '@/api-client/records'
+import type { Projected } from '@/api-client/records'
 import { asList, asRecord, firstPresent, firstSeoPath, isPresent, relativeSeoPath } from '../utilities/record-access'
-import type { MediaInput, ProductInput } from './types'
+import type { MediaInput, PictureMedia, ProductInput } from './types'
 
 /** The product's own page: its first SEO path, else "/detail/" and its id; "/" without a product. */
 export function getProductUrl(product: ProductInput): string {
@@ -24,15 +24,15 @@ export function getProductDisplayUrl(product: ProductInput): string {
 }
 
 /** The media record listings show: the extension's cover, else the cover's media; null without either. */
-export function getProductDisplayCover(product: ProductInput): Media | null {
+export function getProductDisplayCover(product: ProductInput): Projected<PictureMedia> | null {
   if (!product) return null
   const extension = asRecord(asRecord(product.extensions).zv_product_extension)
-  return firstPresent<Media>(extension.cover, asRecord(product.cover).media) ?? null
+  return firstPresent(extension.cover, asRecord(product.cover).media) ?? null
 }
 
 export function getProductMainImageUrl(product?: ProductInput): string {
   const cover = asRecord(product?.cover)
-  return firstPresent<string>(asRecord(cover.media).url, cover.url) ?? ''
+  return firstPresent(asRecord(cover.media).url, cover.url) ?? ''
 }
 
 /** The narrowest thumbnail of the cover media, else the cover media's own address, else empty text. */
@@ -48,7 +48,7 @@ export function getProductThumbnailUrl(product?: ProductInput): string {
  */
 export function getMediaThumbnailUrl(media: MediaInput, minWidth = 0): string {
   const record = asRecord(media)
-  let kept: { url?: string } | undefined
+  let kept: { url?: string | null } | null | undefined
   let keptWidth = Infinity
   for (const thumbnail of asList(record.thumbnails)) {
     const width = parseInt(String(asRecord(thumbnail).width), 10)

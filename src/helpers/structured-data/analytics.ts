@@ -4,6 +4,7 @@ import type { LineItemInput } from '../cart/types'
 import { getProductManufacturerName, getProductName } from '../product/names'
 import { getProductNetPrice } from '../product/prices-and-stock'
 import type { ProductInput } from '../product/types'
+import { asRecord } from '../utilities/record-access'
 
 /** One product or cart line in the field naming of e-commerce analytics. */
 export interface AnalyticsItem {
@@ -15,7 +16,6 @@ export interface AnalyticsItem {
   index?: number
   item_list_id?: string
   item_list_name?: string
-  [key: string]: any
 }
 
 export interface AnalyticsProductRecord {
@@ -27,7 +27,7 @@ export interface AnalyticsProductRecord {
 }
 
 /** The analytics item of a product; entries of `extra` win over the computed ones. */
-export function toAnalyticsItem(product: ProductInput, extra: Record<string, any> = { index: 0 }): AnalyticsItem {
+export function toAnalyticsItem(product: ProductInput, extra: Partial<AnalyticsItem> = { index: 0 }): AnalyticsItem {
   return {
     item_id: product?.productNumber,
     item_name: getProductName({ product }),
@@ -40,11 +40,12 @@ export function toAnalyticsItem(product: ProductInput, extra: Record<string, any
 /** The analytics item of a product line (label, net price, quantity); nothing for other lines. */
 export function lineItemToAnalyticsItem(
   lineItem: LineItemInput,
-  extra: Record<string, any> = { index: 0 },
+  extra: Partial<AnalyticsItem> = { index: 0 },
 ): AnalyticsItem | undefined {
   if (lineItem?.type !== LINE_ITEM_TYPE_PRODUCT) return undefined
+  // A product line's payload is no product record: of its fields only the product number counts here.
   return {
-    ...toAnalyticsItem(lineItem.payload),
+    ...toAnalyticsItem({ productNumber: asRecord(lineItem.payload).productNumber }),
     item_name: lineItem.label,
     price: getLineItemNetPrice(lineItem),
     quantity: lineItem.quantity,

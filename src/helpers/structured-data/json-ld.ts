@@ -12,15 +12,42 @@ export const SHOP_NAME = 'Zelvio'
 export interface BreadcrumbInput {
   name?: string
   path?: string
-  [key: string]: any
+}
+
+/** The schema.org product record of a product page. */
+export interface ProductJsonLd {
+  '@context': string
+  '@type': 'Product'
+  name: string | null
+  image: string[]
+  description: string | null | undefined
+  sku: string | undefined
+  gtin13: string | null | undefined
+  brand?: { '@type': 'Brand'; name: string | undefined }
+  aggregateRating?: { '@type': 'AggregateRating'; ratingValue: number | null | undefined; reviewCount: number }
+  offers?: {
+    '@type': 'Offer'
+    url: string
+    priceCurrency: 'EUR'
+    sku: string | undefined
+    price: number | undefined
+    availability: string
+  }
+}
+
+/** The schema.org breadcrumb list of a page. */
+export interface BreadcrumbListJsonLd {
+  '@context': string
+  '@type': 'BreadcrumbList'
+  itemListElement: { '@type': 'ListItem'; position: number; name: string | undefined; item: string }[]
 }
 
 /** The product record search engines read on the product page (schema.org, JSON-LD). */
-export function getProductJsonLd(product: ProductInput, baseUrl: string): Record<string, any> {
+export function getProductJsonLd(product: ProductInput, baseUrl: string): ProductJsonLd {
   const productNumber = getProductNumber(product)
   const manufacturerName = getProductManufacturerName(product)
   const ratingAverage = product?.ratingAverage
-  const jsonLd: Record<string, any> = {
+  const jsonLd: ProductJsonLd = {
     '@context': SCHEMA_ORG + '/',
     '@type': 'Product',
     name: getProductName({ product }),
@@ -52,15 +79,15 @@ export function getProductJsonLd(product: ProductInput, baseUrl: string): Record
 export function getBreadcrumbJsonLd(
   breadcrumbs: BreadcrumbInput[] | null | undefined,
   baseUrl: string,
-): Record<string, any> {
+): BreadcrumbListJsonLd {
   const base = baseUrl ?? ''
   return {
     '@context': SCHEMA_ORG,
     '@type': 'BreadcrumbList',
     itemListElement: [
       { '@type': 'ListItem', position: 1, name: SHOP_NAME, item: base },
-      ...asList<BreadcrumbInput>(breadcrumbs).map((breadcrumb, index) => ({
-        '@type': 'ListItem',
+      ...asList(breadcrumbs).map((breadcrumb, index) => ({
+        '@type': 'ListItem' as const,
         position: index + 2,
         name: breadcrumb?.name,
         item: base + (breadcrumb?.path ?? ''),

@@ -72,7 +72,7 @@ describe('getProductJsonLd', () => {
   })
 
   it('counts the loaded reviews', () => {
-    expect(getProductJsonLd({ ...product, productReviews: [{}, {}] }, baseUrl).aggregateRating.reviewCount).toBe(2)
+    expect(getProductJsonLd({ ...product, productReviews: [{}, {}] }, baseUrl).aggregateRating?.reviewCount).toBe(2)
   })
 })
 

@@ -1,4 +1,4 @@
-import { isPlainRecord, setOwnValue, type AnyRecord } from './record-access'
+import { isPlainRecord, setOwnValue, type UnknownRecord } from './record-access'
 
 /** Keys that would reach an object's prototype when merged; they never come from the URL. */
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
@@ -17,8 +17,8 @@ function dropUnsafeKeys(this: unknown, key: string, value: unknown): unknown {
  * is no valid JSON is left out and logged. Prototype keys are dropped at every
  * level, so the result can be merged into request parameters safely.
  */
-export function parseUrlQuery(query?: Record<string, unknown> | null): AnyRecord {
-  const result: AnyRecord = {}
+export function parseUrlQuery(query?: Record<string, unknown> | null): UnknownRecord {
+  const result: UnknownRecord = {}
   if (!query || typeof query !== 'object') return result
   for (const [key, value] of Object.entries(query)) {
     if (isUnsafeKey(key)) continue
@@ -41,7 +41,7 @@ function cloneValue(value: unknown): unknown {
   return value
 }
 
-function mergeInto(target: AnyRecord, source: AnyRecord): AnyRecord {
+function mergeInto(target: UnknownRecord, source: UnknownRecord): UnknownRecord {
   for (const [key, value] of Object.entries(source)) {
     if (isUnsafeKey(key) || value === undefined) continue
     const current = Object.prototype.hasOwnProperty.call(target, key) ? target[key] : undefined
@@ -60,8 +60,8 @@ function mergeInto(target: AnyRecord, source: AnyRecord): AnyRecord {
  * skipped. `__proto__`, `constructor` and `prototype` keys are ignored, so query
  * values parsed from the URL cannot reach any prototype. The sources stay unchanged.
  */
-export function safeMerge(...sources: (AnyRecord | null | undefined)[]): AnyRecord {
-  const result: AnyRecord = {}
+export function safeMerge(...sources: (object | null | undefined)[]): UnknownRecord {
+  const result: UnknownRecord = {}
   for (const source of sources) {
     if (isPlainRecord(source)) mergeInto(result, source)
   }

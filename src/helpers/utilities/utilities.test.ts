@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { debounce, escapeRegExp, isTruthyString, parseUrlQuery, safeMerge, truncateText } from '.'
+import { isPlainRecord } from './record-access'
 
 describe('isTruthyString', () => {
   it.each([
@@ -94,7 +95,9 @@ describe('safeMerge', () => {
     const merged = safeMerge({}, defaults, query)
     expect(merged).toEqual({ limit: 10, flags: { a: true, b: false }, list: [3], p: '2' })
     expect(defaults).toEqual({ limit: 28, flags: { a: true, b: true }, list: [1, 2] })
-    merged.flags.a = false
+    const { flags } = merged
+    if (!isPlainRecord(flags)) throw new Error('the nested record was not merged as a record')
+    flags.a = false
     expect(defaults.flags.a).toBe(true)
   })
 

@@ -1,6 +1,7 @@
 import type { InjectFunction, PluginContext } from '@/app/plugin-context'
 
-export type TextFilter = (...args: any[]) => string
+/** A text filter; each takes its own arguments, which its callers know. */
+export type TextFilter = (...args: never[]) => string
 
 /** The text filters, reachable in templates as `$filters`. */
 export type TextFilters = Record<string, TextFilter>

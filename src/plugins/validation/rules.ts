@@ -24,7 +24,10 @@ export function confirmedRule(value: unknown, params?: RuleParams): boolean {
   return String(value) === String(paramValue(target))
 }
 
-export const VALIDATION_RULES: Record<string, (value: unknown, params: any) => boolean | string | Promise<boolean | string>> = {
+/** A rule of the forms; each reads its own parameters. */
+type ValidationRule = (value: unknown, params: never) => boolean | string | Promise<boolean | string>
+
+export const VALIDATION_RULES: Record<string, ValidationRule> = {
   required,
   max,
   min,

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import type { NavigationElement } from '@/helpers'
 import { mountWithKit } from '../testing/mount-with-kit'
 import CategoryNavigationCircle from './CategoryNavigationCircle.vue'
 
-const navigation = {
+const navigation: NavigationElement = {
   id: 'c1',
   type: 'page',
   name: 'Jacken',
@@ -12,7 +13,7 @@ const navigation = {
   media: { url: '/m/jacken.jpg', thumbnails: [{ width: 400, url: '/m/jacken-400.jpg' }, { width: 200, url: '/m/jacken-200.jpg' }] },
 }
 
-async function mountCircle(props: Record<string, unknown>) {
+async function mountCircle(props: { navigation: NavigationElement; hideBorder?: boolean; showBreadcrumbs?: boolean }) {
   const wrapper = mountWithKit(CategoryNavigationCircle, { props })
   await wrapper.router.isReady()
   return wrapper

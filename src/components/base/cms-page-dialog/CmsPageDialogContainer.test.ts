@@ -1,16 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Mock } from 'vitest'
 import { computed, defineComponent, nextTick, ref, shallowRef } from 'vue'
 import { mountWithKit, stubVisualViewport } from '../testing/mount-with-kit'
 import CmsPageDialogContainer from './CmsPageDialogContainer.vue'
 
+/** How a stand-in page load ends: with a page (as much of it as the dialog reads), or with errors. */
+type LoadOutcome = { page?: unknown; errors?: unknown[] }
+
+interface CmsPageStub {
+  search: Mock<(path: string) => Promise<void>>
+  settle: (outcome: LoadOutcome) => void
+  api: unknown
+}
+
 // One controllable CMS page state per dialog, as the shop state gives it.
-const cmsState = vi.hoisted(() => ({ instances: [] as any[] }))
+const cmsState = vi.hoisted(() => ({ instances: [] as CmsPageStub[] }))
 vi.mock('@/composables', () => ({
   useCmsPage: () => {
-    const page = shallowRef<any>(null)
+    const page = shallowRef<unknown>(null)
     const loading = ref(false)
-    const errors = ref<any[]>([])
-    let settle: (outcome: { page?: any; errors?: any[] }) => void = () => {}
+    const errors = ref<unknown[]>([])
+    let settle: (outcome: LoadOutcome) => void = () => {}
     const search = vi.fn((_path: string) => {
       loading.value = true
       errors.value = []
@@ -25,7 +35,7 @@ vi.mock('@/composables', () => ({
     })
     const instance = {
       search,
-      settle: (outcome: { page?: any; errors?: any[] }) => settle(outcome),
+      settle: (outcome: LoadOutcome) => settle(outcome),
       api: { page: computed(() => page.value), loading: computed(() => loading.value), errors: computed(() => errors.value), search },
     }
     cmsState.instances.push(instance)

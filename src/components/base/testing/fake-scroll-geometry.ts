@@ -69,7 +69,7 @@ export function fakeScrollGeometry(selector: string, geometry: Partial<FakeGeome
     restore() {
       for (const [key, descriptor] of originals) {
         if (descriptor) Object.defineProperty(proto, key, descriptor)
-        else delete (proto as any)[key]
+        else Reflect.deleteProperty(proto, key)
       }
     },
   }

@@ -1,5 +1,6 @@
 import { afterEach, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
+import type { ComponentMountingOptions } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createControlKit } from '@/plugins/vuetify'
@@ -20,11 +21,11 @@ export function createKitTestRouter(): Router {
  * the shop's options, the shop's German texts (compiled as the build compiles
  * them) and a memory router.
  */
-export function mountWithKit<C>(component: C, options: Record<string, any> = {}) {
+export function mountWithKit<C>(component: C, options: ComponentMountingOptions<C> & { router?: Router } = {}) {
   const router: Router = options.router ?? createKitTestRouter()
   const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': allMessages as never } })
   const { global = {}, ...rest } = options
-  const wrapper = mount(component as any, {
+  const wrapper = mount(component, {
     ...rest,
     global: { ...global, plugins: [createControlKit(), i18n, router, ...(global.plugins ?? [])] },
   })

@@ -1,3 +1,5 @@
+import type { CustomerAddress } from '@/api-client'
+
 /** The writable part of a customer address, as the address form edits it. */
 export interface AddressFormRecord {
   id: string | null
@@ -37,13 +39,26 @@ export function trimmedAddressRecord(record: AddressFormRecord): AddressFormReco
   return copy
 }
 
+/** An address chosen in the address book: a stored one, or the form's record of the one just saved, with its id. */
+export type ChosenAddress = CustomerAddress | (AddressFormRecord & { id: string })
+
+/** What an address card shows of an address: a customer's, an order's, or a form's record. */
+export interface AddressCardFields {
+  firstName?: string | null
+  lastName?: string | null
+  street?: string | null
+  zipcode?: string | null
+  city?: string | null
+  country?: { name?: string; translated?: { name?: string } | null } | null
+}
+
 /** The country name an address card shows: the translated name of the address's country. */
-export function addressCountryName(address: Record<string, any> | null | undefined): string {
+export function addressCountryName(address: AddressCardFields | null | undefined): string {
   return address?.country?.translated?.name ?? address?.country?.name ?? ''
 }
 
 /** What the four-line address card shows of an address; the country line defaults to its country's name. */
-export function addressCardLines(address: Record<string, any> | null | undefined, country = addressCountryName(address)) {
+export function addressCardLines(address: AddressCardFields | null | undefined, country = addressCountryName(address)) {
   return {
     firstName: String(address?.firstName ?? ''),
     lastName: String(address?.lastName ?? ''),

@@ -1,7 +1,7 @@
 import { isWithinPublishWindow } from '@/helpers'
 import { safeHref } from '@/helpers/links/link-policy'
-import type { CmsRecord } from '../cms-records'
-import { intrinsicSize, safeLinkUrl, styleLength, thumbnailSrc, type CmsMedia } from './cms-media'
+import type { CmsRecord, CmsSliderItem } from '../cms-records'
+import { intrinsicSize, safeLinkUrl, styleLength, thumbnailSrc } from './cms-media'
 
 /** A slide of the image slider, ready to draw. */
 export interface PreparedSlide {
@@ -18,12 +18,12 @@ export interface PreparedSlide {
 
 /** The slides of an image-slider record within their publish windows, in order. */
 export function prepareSlides(content: CmsRecord | undefined): PreparedSlide[] {
-  const items: CmsRecord[] = Array.isArray(content?.data?.sliderItems) ? content.data.sliderItems : []
+  const items: (CmsSliderItem | null)[] = Array.isArray(content?.data?.sliderItems) ? content.data.sliderItems : []
   return items
-    .filter((item) => item && isWithinPublishWindow(item.publishFrom, item.publishTo))
+    .filter((item): item is CmsSliderItem => Boolean(item) && isWithinPublishWindow(item?.publishFrom, item?.publishTo))
     .map((item) => ({
-      mainImage: thumbnailSrc(item.mainMedia as CmsMedia, 1900),
-      mobileImage: thumbnailSrc(item.mobileMedia as CmsMedia, 960),
+      mainImage: thumbnailSrc(item.mainMedia, 1900),
+      mobileImage: thumbnailSrc(item.mobileMedia, 960),
       mainVideo: safeHref(item.mainVideoMedia?.url),
       mobileVideo: safeHref(item.mobileVideoMedia?.url),
       alt: item.mainMedia?.alt ?? '',

@@ -1,7 +1,7 @@
-import { getMediaThumbnailUrl } from '@/helpers'
+import { getMediaThumbnailUrl, type MediaInput } from '@/helpers'
 import type { CanonicalLink } from '@/helpers'
 
-type MediaLike = { url?: string | null; thumbnails?: unknown[] | null } | null | undefined
+type MediaLike = MediaInput
 
 /** The `og:image` entry of a page's media (its narrowest thumbnail), or none without media. */
 export function ogImageEntries(media: MediaLike): Record<string, string>[] {

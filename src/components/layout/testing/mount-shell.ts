@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { Component } from 'vue'
+import type { App, Component } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -64,14 +64,14 @@ export function mountShell(component: Component, options: MountShellOptions = {}
   const target = options.inApp
     ? defineComponent({ setup: () => () => h(VApp, null, { default: () => h(component, options.props ?? {}, options.slots) }) })
     : component
-  const wrapper = mount(target as any, {
+  // The test root's values and the two helpers the shop's plugins would add, before the plugins add theirs.
+  const globalProperties = { ...options.root, localePath, $filters: { price: (value: unknown) => formatPrice(value, '€') } }
+  const shopGlobals = { install: (app: App) => void Object.assign(app.config.globalProperties, globalProperties) }
+  const wrapper = mount(target, {
     props: options.inApp ? undefined : options.props,
-    slots: options.inApp ? undefined : (options.slots as any),
+    slots: options.inApp ? undefined : options.slots,
     attachTo: document.body,
-    global: {
-      plugins: [createControlKit(), i18n, router],
-      config: { globalProperties: { ...options.root, localePath, $filters: { price: (value: unknown) => formatPrice(value, '€') } } as any },
-    },
-  } as any)
+    global: { plugins: [shopGlobals, createControlKit(), i18n, router] },
+  })
   return Object.assign(wrapper, { router })
 }

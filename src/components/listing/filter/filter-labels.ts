@@ -1,14 +1,14 @@
 import type { AvailableFilter, FilterOption } from '@/helpers'
 
 /** A record's display name: its translated name, else its name. */
-export function displayNameOf(record: { name?: unknown; translated?: { name?: unknown } } | null | undefined): string {
+export function displayNameOf(record: { name?: unknown; translated?: { name?: unknown } | null } | null | undefined): string {
   const name = record?.translated?.name || record?.name
   return typeof name === 'string' ? name : ''
 }
 
 /** A property group's label: its name without leading and trailing underscores ("___Herkunft__" reads "Herkunft"). */
 export function propertyGroupLabel(filter: AvailableFilter): string {
-  return displayNameOf(filter as { name?: unknown; translated?: { name?: unknown } }).replace(/^_+|_+$/g, '')
+  return displayNameOf(filter).replace(/^_+|_+$/g, '')
 }
 
 export interface SelectItem {

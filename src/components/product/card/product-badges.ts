@@ -24,7 +24,7 @@ export const productBadgeDefinitions: readonly ProductBadgeDefinition[] = Object
 
 function isBadgeSet(product: ProductInput, definition: ProductBadgeDefinition): boolean {
   if (PRODUCT_FLAGS.has(definition.key)) return (product as Record<string, unknown>)[definition.key] === true
-  const value = getCustomFieldValue(product as any, definition.key)
+  const value = getCustomFieldValue(product, definition.key)
   return value === true || value === 1 || isTruthyString(value)
 }
 

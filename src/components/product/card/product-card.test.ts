@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { App } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { allMessages as messages } from '@/plugins/testing/all-messages'
 import { localePath } from '@/app/locale-routing'
@@ -20,13 +21,17 @@ function price(unitPrice: number, listPrice?: { price: number; discount: number;
   return { calculatedPrice: { unitPrice, totalPrice: unitPrice, ...(listPrice ? { listPrice } : {}) } }
 }
 
+/** The locale path and the price filter, as the shop's plugins make them global. */
+const shopGlobals = {
+  install: (app: App) => void Object.assign(app.config.globalProperties, { localePath, $filters: { price: (value: unknown) => formatPrice(value, '€') } }),
+}
+
 function mountCard(product: Record<string, unknown>) {
   const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': messages as never }, missingWarn: false, fallbackWarn: false })
   return mount(ProductCard, {
     props: { product: { id: 'p1', name: 'Kleid', ...product } },
     global: {
-      plugins: [createControlKit(), i18n, createShellRouter(), { install: registerLazyHydrate }],
-      config: { globalProperties: { localePath, $filters: { price: (value: unknown) => formatPrice(value, '€') } } as any },
+      plugins: [shopGlobals, createControlKit(), i18n, createShellRouter(), { install: registerLazyHydrate }],
     },
   })
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { INTERCEPT_EVENTS, useNotifications, useSharedState } from '@/composables'
 import { createTestRoot, recordBroadcasts } from '@/composables/shop-state-testing/shop-root'
+import { asRecord } from '@/helpers/utilities/record-access'
 import { createShellRouter, mountShell } from '@/components/layout/testing/mount-shell'
 import ProductConfigurator from '../configurator/ProductConfigurator.vue'
 import ProductConfiguratorFallback from '../configurator/ProductConfiguratorFallback.vue'
@@ -106,7 +107,8 @@ describe('adding to the cart from the detail card', () => {
     const { wrapper, broadcasts, messages } = mountCard()
     await wrapper.get('.product-detail-add-to-card-button button').trigger('click')
     await flushPromises()
-    expect(broadcasts.map(({ name, payload }) => [name, payload.product.id, payload.quantity])).toEqual([[INTERCEPT_EVENTS.ADD_TO_CART, 'rosa-104', 1]])
+    const announced = broadcasts.map(({ name, payload }) => [name, asRecord(asRecord(payload).product).id, asRecord(payload).quantity])
+    expect(announced).toEqual([[INTERCEPT_EVENTS.ADD_TO_CART, 'rosa-104', 1]])
     expect(messages()).toEqual([])
   })
 

@@ -1,4 +1,6 @@
 import { canonicalLinks, getMediaThumbnailUrl, getProductJsonLd, getProductMainImageUrl, getProductName, serializeJsonLd } from '@/helpers'
+import type { ProductInput } from '@/helpers'
+import { asRecord } from '@/helpers/utilities/record-access'
 import type { GalleryItem } from '../gallery/gallery-item'
 
 interface MediaRecord {
@@ -15,20 +17,20 @@ function srcsetOf(media: MediaRecord): string | undefined {
 }
 
 /** The product's pictures by ascending position. */
-export function buildGalleryItems(product: Record<string, any> | null | undefined): GalleryItem[] {
-  const name = getProductName({ product: product as never }) ?? ''
-  const entries: { position?: number; media?: MediaRecord }[] = Array.isArray(product?.media) ? [...product.media] : []
+export function buildGalleryItems(product: ProductInput): GalleryItem[] {
+  const name = getProductName({ product }) ?? ''
+  const entries: { position?: number; media?: MediaRecord | null }[] = Array.isArray(product?.media) ? [...product.media] : []
   return entries
     .sort((a, b) => (a?.position ?? 0) - (b?.position ?? 0))
     .filter((entry) => entry?.media)
     .map(({ media }) => {
-      const record = media as MediaRecord
+      const record: MediaRecord = media ?? {}
       return {
         id: record.id,
         alt: record.alt || name,
         title: record.title ?? undefined,
         url: record.url,
-        thumbnail: getMediaThumbnailUrl(record as never),
+        thumbnail: getMediaThumbnailUrl(record),
         srcset: srcsetOf(record),
       }
     })
@@ -37,7 +39,7 @@ export function buildGalleryItems(product: Record<string, any> | null | undefine
 export const PRODUCT_JSON_LD_KEY = 'product-json-ld'
 
 export interface ProductHeadInput {
-  product: Record<string, any> | null | undefined
+  product: ProductInput
   canonicalPathInfo: unknown
   appUrl: unknown
   describe: (metaDescription: string) => string
@@ -45,7 +47,7 @@ export interface ProductHeadInput {
 
 /** The head entries of a product page. */
 export function productHead({ product, canonicalPathInfo, appUrl, describe }: ProductHeadInput) {
-  const translated = product?.translated ?? {}
+  const translated = asRecord(product?.translated)
   const title: string = translated.metaTitle || translated.name || product?.name || ''
   const description = describe(translated.metaDescription || '')
   return {
@@ -56,14 +58,14 @@ export function productHead({ product, canonicalPathInfo, appUrl, describe }: Pr
       { key: 'og:description', name: 'og:description', content: description },
       { key: 'og:title', name: 'og:title', content: title },
       { key: 'og:type', name: 'og:type', property: 'og:type', content: 'product' },
-      { key: 'og:image', property: 'og:image', content: getProductMainImageUrl(product as never) || '' },
+      { key: 'og:image', property: 'og:image', content: getProductMainImageUrl(product) || '' },
     ],
     script: [
       {
         key: PRODUCT_JSON_LD_KEY,
         type: 'application/ld+json',
         tagPosition: 'bodyClose' as const,
-        innerHTML: serializeJsonLd(getProductJsonLd(product as never, typeof appUrl === 'string' ? appUrl : '')),
+        innerHTML: serializeJsonLd(getProductJsonLd(product, typeof appUrl === 'string' ? appUrl : '')),
       },
     ],
   }

@@ -28,12 +28,13 @@ export interface IndividualisationField {
   id: string
   /** The German label, also the name in validation messages. */
   field: string
-  value: any
+  /** What the customer entered or chose. */
+  value: unknown
   isValid: boolean
   errors: string[]
   items: IndividualisationChoice[]
   /** The value as it goes into the payload. */
-  readonly formattedValue: any
+  readonly formattedValue: unknown
 }
 
 export interface IndividualisationFieldOptions {
@@ -41,8 +42,8 @@ export interface IndividualisationFieldOptions {
   field: string
   rules?: string
   initItems?: IndividualisationChoice[]
-  initValue?: any
-  formatter?: (value: any) => any
+  initValue?: unknown
+  formatter?: (value: unknown) => unknown
 }
 
 /**
@@ -58,7 +59,7 @@ export function createIndividualisationField({
   initValue = '',
   formatter,
 }: IndividualisationFieldOptions): IndividualisationField {
-  const value = ref<any>(initValue)
+  const value = ref<unknown>(initValue)
   const hasRules = typeof rules === 'string' && rules.trim() !== ''
   const isValid = ref(!hasRules)
   const errors = ref<string[]>([])

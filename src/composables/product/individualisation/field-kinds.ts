@@ -1,15 +1,16 @@
 import { getCustomFieldValue } from '@/helpers'
-import type { Product } from '@/api-client/records'
+import type { Product, Projected } from '@/api-client/records'
+import type { TranslationFacility } from '../../context/application-context'
 import { createIndividualisationField } from './create-individualisation-field'
 import type { IndividualisationChoice, IndividualisationField } from './create-individualisation-field'
 import { formatMeasure, formatShortDate } from './individualisation-formats'
 
 /** The part of the application context the kinds use: its translation facility. */
 export interface IndividualisationKindContext {
-  i18n?: any
+  i18n?: TranslationFacility
 }
 
-export type IndividualisationFieldKind = (product: Product, context: IndividualisationKindContext) => IndividualisationField
+export type IndividualisationFieldKind = (product: Projected<Product>, context: IndividualisationKindContext) => IndividualisationField
 
 export const CUSTOM_COLOR_FIELD = 'kyt_custom_color'
 
@@ -18,7 +19,7 @@ export const CUSTOM_COLOR_FIELD = 'kyt_custom_color'
  * Without the custom field there are no choices, so no stand-in text can
  * reach the cart as a colour.
  */
-export function getColorChoices(product: Product): IndividualisationChoice[] {
+export function getColorChoices(product: Projected<Product>): IndividualisationChoice[] {
   const list = getCustomFieldValue(product, CUSTOM_COLOR_FIELD)
   if (typeof list !== 'string' || list === '') return []
   return list

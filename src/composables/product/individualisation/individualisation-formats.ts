@@ -3,13 +3,7 @@
  * through the translation facility's formats named "short" when it offers
  * them, and through the German locale's own formats otherwise.
  */
-type Formatter = (value: any, key: string) => string
-
-interface TranslationFacility {
-  d?: Formatter
-  n?: Formatter
-  global?: { d?: Formatter; n?: Formatter }
-}
+import type { FormatFunction as Formatter, TranslationFacility } from '../../context/application-context'
 
 function pick(i18n: TranslationFacility | undefined, name: 'd' | 'n'): Formatter | undefined {
   const own = i18n?.[name]

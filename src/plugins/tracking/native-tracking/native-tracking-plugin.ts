@@ -3,8 +3,10 @@ import type { Plugin } from '@/app/plugin-context'
 import { INTERCEPT_EVENTS, useIntercept, useSessionContext } from '@/composables'
 import { nativeBridge } from '@/plugins/native/native-bridge'
 import type { NativeTrackingMethod, NativeTrackingRecord } from '@/plugins/native/native-bridge'
+import { asRecord } from '@/helpers/utilities/record-access'
 import { TRACKING_CURRENCY } from '../tracking-values'
-import { nativeBasketRecord, nativeProductQuantityRecord, nativeProductRecord } from './native-tracking-records'
+import { requiredRecord } from '../event-payload'
+import { nativeBasketRecord, nativeProductQuantityRecord, nativeProductRecord, orderCurrency } from './native-tracking-records'
 
 /** Hands one record to the native tracking plugin; its answer is not awaited, a failure is left alone. */
 function callNative(method: NativeTrackingMethod, record: NativeTrackingRecord): void {
@@ -24,24 +26,30 @@ export const nativeTrackingPlugin: Plugin = (context) => {
     const { intercept } = useIntercept(context)
     const sessionCurrency = (): string => currency.value?.isoCode || TRACKING_CURRENCY
 
-    intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, ({ product }) => {
-      callNative('pagePdpViewed', nativeProductRecord(product, sessionCurrency()))
+    intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, (payload) => {
+      const { product } = requiredRecord(payload)
+      callNative('pagePdpViewed', nativeProductRecord(requiredRecord(product), sessionCurrency()))
     })
-    intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, ({ term, success }) => {
+    intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, (payload) => {
+      const { term, success } = requiredRecord(payload)
       callNative('pageSearchViewed', { term, success })
     })
-    intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, ({ cart }) => {
+    intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, (payload) => {
+      const { cart } = requiredRecord(payload)
       callNative('initiatedCheckout', nativeBasketRecord(cart, sessionCurrency()))
     })
-    intercept(INTERCEPT_EVENTS.ADD_TO_CART, ({ product, quantity }) => {
-      callNative('addToCart', nativeProductQuantityRecord(product, quantity, sessionCurrency()))
+    intercept(INTERCEPT_EVENTS.ADD_TO_CART, (payload) => {
+      const { product, quantity } = requiredRecord(payload)
+      callNative('addToCart', nativeProductQuantityRecord(requiredRecord(product), quantity, sessionCurrency()))
     })
     intercept(INTERCEPT_EVENTS.ADD_TO_WISHLIST, (payload) => {
-      if (payload?.product) callNative('addToWishlist', nativeProductQuantityRecord(payload.product, 1, sessionCurrency()))
+      const { product } = asRecord(payload)
+      if (product) callNative('addToWishlist', nativeProductQuantityRecord(asRecord(product), 1, sessionCurrency()))
     })
     // An order reports in its own currency, without a fallback.
-    intercept(INTERCEPT_EVENTS.ORDER_PLACE, ({ order }) => {
-      callNative('orderPlaced', nativeBasketRecord(order, order.currency?.isoCode))
+    intercept(INTERCEPT_EVENTS.ORDER_PLACE, (payload) => {
+      const { order } = requiredRecord(payload)
+      callNative('orderPlaced', nativeBasketRecord(order, orderCurrency(order)))
     })
   })
 }

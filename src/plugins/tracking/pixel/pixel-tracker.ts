@@ -28,8 +28,8 @@ export interface PixelTracker {
   readonly debug: boolean
   readonly queue: ReadonlyArray<() => void>
   init(pixelId: unknown): void
-  track(name: string, data: PixelData, eventId: string): void
-  trackCustom(name: string, data: PixelData, eventId: string): void
+  track(name: string, data: PixelData, eventId: string | undefined): void
+  trackCustom(name: string, data: PixelData, eventId: string | undefined): void
   loadScript(): void
 }
 
@@ -53,13 +53,13 @@ export function createPixelTracker(options: PixelTrackerOptions): PixelTracker {
     pixelWindow().fbq?.(...args)
   }
 
-  function send(kind: PixelEventKind, name: string, data: PixelData, eventId: string): void {
+  function send(kind: PixelEventKind, name: string, data: PixelData, eventId: string | undefined): void {
     const extras = { eventID: eventId }
     if (enabled) callPixel(kind, name, data, extras)
     log('track', { type: kind, name, data, extras })
   }
 
-  function sendOrQueue(kind: PixelEventKind, name: string, data: PixelData, eventId: string): void {
+  function sendOrQueue(kind: PixelEventKind, name: string, data: PixelData, eventId: string | undefined): void {
     if (isInit) send(kind, name, data, eventId)
     else queue.push(() => send(kind, name, data, eventId))
   }

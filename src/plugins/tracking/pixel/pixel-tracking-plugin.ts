@@ -3,6 +3,8 @@ import type { Plugin } from '@/app/plugin-context'
 import { INTERCEPT_EVENTS, getApplicationContext, useIntercept, useUser } from '@/composables'
 import { CookieName } from '@/plugins/cookie-consent-plugin'
 import { nativeBridge } from '@/plugins/native/native-bridge'
+import { asRecord } from '@/helpers/utilities/record-access'
+import { optionalRecord, optionalText, requiredRecord } from '../event-payload'
 import { isConsented } from '../tracking-consent'
 import { basketData, customerDataOf, productData, searchData } from './pixel-event-data'
 import { createPixelTracker } from './pixel-tracker'
@@ -30,26 +32,28 @@ export const pixelTrackingPlugin: Plugin = (context) => {
     })
     const initialise = () => pixelTracker.init(config?.facebookId)
 
-    intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, ({ product }, { eventId }) => {
-      const data = productData(product)
+    intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, (payload, { eventId }) => {
+      const data = productData(optionalRecord(requiredRecord(payload).product))
       pixelTracker.track('ViewContent', data, eventId)
       pixelTracker.trackCustom('ViewProduct', data, eventId)
     })
-    intercept(INTERCEPT_EVENTS.ADD_TO_CART, ({ product }, { eventId }) => {
-      pixelTracker.track('AddToCart', productData(product), eventId)
+    intercept(INTERCEPT_EVENTS.ADD_TO_CART, (payload, { eventId }) => {
+      pixelTracker.track('AddToCart', productData(optionalRecord(requiredRecord(payload).product)), eventId)
     })
     intercept(INTERCEPT_EVENTS.ADD_TO_WISHLIST, (payload, { eventId }) => {
-      if (payload?.product) pixelTracker.track('AddToWishlist', productData(payload.product), eventId)
+      const { product } = asRecord(payload)
+      if (product) pixelTracker.track('AddToWishlist', productData(optionalRecord(product)), eventId)
     })
-    intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, ({ cart }, { eventId }) => {
-      pixelTracker.track('InitiateCheckout', basketData(cart), eventId)
+    intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, (payload, { eventId }) => {
+      pixelTracker.track('InitiateCheckout', basketData(requiredRecord(payload).cart), eventId)
     })
     // The purchase carries the order number as its id, as the server tracking does.
-    intercept(INTERCEPT_EVENTS.ORDER_PLACE, ({ order }) => {
-      pixelTracker.track('Purchase', basketData(order), order.orderNumber)
+    intercept(INTERCEPT_EVENTS.ORDER_PLACE, (payload) => {
+      const { order } = requiredRecord(payload)
+      pixelTracker.track('Purchase', basketData(order), optionalText(requiredRecord(order).orderNumber))
     })
-    intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, ({ term }, { eventId }) => {
-      pixelTracker.track('Search', searchData(term), eventId)
+    intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, (payload, { eventId }) => {
+      pixelTracker.track('Search', searchData(requiredRecord(payload).term), eventId)
     })
     intercept(INTERCEPT_EVENTS.CLIENT_INITIALISATION_FINISH, initialise)
     intercept(INTERCEPT_EVENTS.COOKIE_CHANGES, initialise)

@@ -10,16 +10,20 @@ import {
   getProductNumber,
   getProductTax,
 } from '@/helpers'
+import type { LineItemInput, ProductInput } from '@/helpers'
+import { asList, asRecord } from '@/helpers/utilities/record-access'
 import { nativeBridge } from '@/plugins/native/native-bridge'
+import { optionalText, requiredRecord } from '../event-payload'
 import { couponOf, orderTax } from '../tracking-values'
 
 export type ServerEventName = 'view_item' | 'add_to_cart' | 'add_to_wishlist' | 'begin_checkout' | 'purchase' | 'search'
 
 /** The body of one request to the shop's tracking endpoint; fields without a value stay out of the JSON. */
-export interface ServerTrackingBody {
+export type ServerTrackingBody = {
   platform: string
   event: ServerEventName
-  id: string
+  /** The broadcast's event id; a purchase's order number. */
+  id: string | undefined
   time: string
   ecommerce?: Record<string, unknown>
   search_term?: unknown
@@ -30,10 +34,15 @@ export function trackingTime(nowMs: number = Date.now()): string {
   return String(Math.round(nowMs / 1000))
 }
 
-function serverLine(lineItem: any): Record<string, unknown> {
+/** The line items of a cart or an order, each read as a record. */
+function lineItemsOf(basket: Record<string, unknown>): LineItemInput[] {
+  return asList(basket.lineItems).map((lineItem) => asRecord(lineItem))
+}
+
+function serverLine(lineItem: NonNullable<LineItemInput>): Record<string, unknown> {
   return {
     id: lineItem.referencedId,
-    productNumber: lineItem.payload?.productNumber,
+    productNumber: asRecord(lineItem.payload).productNumber,
     name: lineItem.label,
     price: getLineItemNetPrice(lineItem),
     quantity: lineItem.quantity,
@@ -52,40 +61,46 @@ export class ServerTracker {
     readonly apiInstance: ApiInstance | undefined,
   ) {}
 
-  trackViewPdp({ product, eventId }: { product: any; eventId: string }): void {
-    this.send('view_item', eventId, () => ({ ecommerce: this.productRecord(product) }))
+  /** The product is read when the event is sent; an event without product sends nothing. */
+  trackViewPdp({ product, eventId }: { product: unknown; eventId: string }): void {
+    this.send('view_item', eventId, () => ({ ecommerce: this.productRecord(requiredRecord(product)) }))
   }
 
   /** The quantity put into the cart is not sent. */
-  trackAddToCart({ product, eventId }: { product: any; eventId: string }): void {
-    this.send('add_to_cart', eventId, () => ({ ecommerce: this.productRecord(product) }))
+  trackAddToCart({ product, eventId }: { product: unknown; eventId: string }): void {
+    this.send('add_to_cart', eventId, () => ({ ecommerce: this.productRecord(requiredRecord(product)) }))
   }
 
-  trackAddToWishlist({ product, eventId }: { product: any; eventId: string }): void {
-    this.send('add_to_wishlist', eventId, () => ({ ecommerce: this.productRecord(product) }))
+  trackAddToWishlist({ product, eventId }: { product: unknown; eventId: string }): void {
+    this.send('add_to_wishlist', eventId, () => ({ ecommerce: this.productRecord(requiredRecord(product)) }))
   }
 
-  trackViewCheckout({ cart, eventId }: { cart: any; eventId: string }): void {
-    this.send('begin_checkout', eventId, () => ({
-      ecommerce: {
-        currency: this.currency,
-        value: cart.price.netPrice,
-        items: getProductLineItems(cart.lineItems).map(serverLine),
-      },
-    }))
+  trackViewCheckout({ cart, eventId }: { cart: unknown; eventId: string }): void {
+    this.send('begin_checkout', eventId, () => {
+      const record = requiredRecord(cart)
+      return {
+        ecommerce: {
+          currency: this.currency,
+          value: requiredRecord(record.price).netPrice,
+          items: getProductLineItems(lineItemsOf(record)).map(serverLine),
+        },
+      }
+    })
   }
 
   /** A purchase is identified by its order number, as the pixel's purchase is. */
-  trackOrderPlace({ order }: { order: any }): void {
-    this.send('purchase', order.orderNumber, () => ({
+  trackOrderPlace({ order }: { order: unknown }): void {
+    const record = requiredRecord(order)
+    const orderNumber = optionalText(record.orderNumber)
+    this.send('purchase', orderNumber, () => ({
       ecommerce: {
-        order_id: order.orderNumber,
+        order_id: orderNumber,
         currency: this.currency,
-        tax: orderTax(order).toFixed(2),
-        shipping: order.shippingTotal,
-        value: order.price.netPrice,
-        coupon: couponOf(order.lineItems),
-        items: getProductLineItems(order.lineItems ?? []).map(serverLine),
+        tax: orderTax(record).toFixed(2),
+        shipping: record.shippingTotal,
+        value: requiredRecord(record.price).netPrice,
+        coupon: couponOf(record.lineItems),
+        items: getProductLineItems(lineItemsOf(record)).map(serverLine),
       },
     }))
   }
@@ -94,7 +109,7 @@ export class ServerTracker {
     this.send('search', eventId, () => ({ search_term: term }))
   }
 
-  private productRecord(product: any): Record<string, unknown> {
+  private productRecord(product: NonNullable<ProductInput>): Record<string, unknown> {
     const price = getProductNetPrice(product)
     return {
       items: [
@@ -113,7 +128,7 @@ export class ServerTracker {
   }
 
   /** The time is taken before the event's own fields are built. */
-  private send(event: ServerEventName, id: string, fields: () => Pick<ServerTrackingBody, 'ecommerce' | 'search_term'>): void {
+  private send(event: ServerEventName, id: string | undefined, fields: () => Pick<ServerTrackingBody, 'ecommerce' | 'search_term'>): void {
     const time = trackingTime()
     const record = { event, id, time, ...fields() }
     const body: ServerTrackingBody = { platform: nativeBridge.getPlatformName(), ...record }

@@ -1,5 +1,7 @@
 import type { Plugin } from '@/app/plugin-context'
 import { INTERCEPT_EVENTS, getApplicationContext, useIntercept } from '@/composables'
+import { asRecord } from '@/helpers/utilities/record-access'
+import { requiredRecord } from '../event-payload'
 import { TRACKING_CURRENCY } from '../tracking-values'
 import { ServerTracker } from './server-tracker'
 
@@ -12,12 +14,13 @@ export const serverTrackingPlugin: Plugin = (context) => {
   const tracker = new ServerTracker(TRACKING_CURRENCY, apiInstance)
   const { intercept } = useIntercept(context)
 
-  intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, ({ product }, { eventId }) => tracker.trackViewPdp({ product, eventId }))
-  intercept(INTERCEPT_EVENTS.ADD_TO_CART, ({ product }, { eventId }) => tracker.trackAddToCart({ product, eventId }))
+  intercept(INTERCEPT_EVENTS.PAGE_VIEW_PDP, (payload, { eventId }) => tracker.trackViewPdp({ product: requiredRecord(payload).product, eventId }))
+  intercept(INTERCEPT_EVENTS.ADD_TO_CART, (payload, { eventId }) => tracker.trackAddToCart({ product: requiredRecord(payload).product, eventId }))
   intercept(INTERCEPT_EVENTS.ADD_TO_WISHLIST, (payload, { eventId }) => {
-    if (payload?.product) tracker.trackAddToWishlist({ product: payload.product, eventId })
+    const { product } = asRecord(payload)
+    if (product) tracker.trackAddToWishlist({ product, eventId })
   })
-  intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, ({ cart }, { eventId }) => tracker.trackViewCheckout({ cart, eventId }))
-  intercept(INTERCEPT_EVENTS.ORDER_PLACE, ({ order }) => tracker.trackOrderPlace({ order }))
-  intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, ({ term }, { eventId }) => tracker.trackViewSearch({ term, eventId }))
+  intercept(INTERCEPT_EVENTS.PAGE_VIEW_CHECKOUT, (payload, { eventId }) => tracker.trackViewCheckout({ cart: requiredRecord(payload).cart, eventId }))
+  intercept(INTERCEPT_EVENTS.ORDER_PLACE, (payload) => tracker.trackOrderPlace({ order: requiredRecord(payload).order }))
+  intercept(INTERCEPT_EVENTS.PAGE_VIEW_SEARCH, (payload, { eventId }) => tracker.trackViewSearch({ term: requiredRecord(payload).term, eventId }))
 }

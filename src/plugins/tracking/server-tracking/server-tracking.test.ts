@@ -5,6 +5,7 @@ import { pixelTrackingPlugin } from '../pixel/pixel-tracking-plugin'
 import { createTrackingRoot, productLine, productRecord, promotionLine } from '../testing/tracking-test-root'
 import { serverTrackingPlugin } from './server-tracking-plugin'
 import { trackingTime } from './server-tracker'
+import type { ServerTrackingBody } from './server-tracker'
 
 const holder = useRecordingServer()
 const TRACKING_PATH = '/store-api/zv/tk'
@@ -18,7 +19,7 @@ function startServerTracking() {
 async function trackedBodies(count: number) {
   const requests = await holder.server.waitForRequests(count)
   expect(requests.every((request) => request.method === 'POST' && request.path === TRACKING_PATH)).toBe(true)
-  return requests.map((request) => request.body as Record<string, any>)
+  return requests.map((request) => request.body as ServerTrackingBody)
 }
 
 describe('server tracking body', () => {
@@ -68,7 +69,7 @@ describe('server tracking body', () => {
     expect(Object.keys(search)).toEqual(['platform', 'event', 'id', 'time', 'search_term'])
     expect(search.search_term).toBe('Body')
     expect(purchase.ecommerce).not.toHaveProperty('coupon')
-    expect(purchase.ecommerce.items).toEqual([])
+    expect(purchase.ecommerce?.items).toEqual([])
   })
 
   it('sends nothing for a wishlist addition without product, and a failing endpoint disturbs nothing', async () => {

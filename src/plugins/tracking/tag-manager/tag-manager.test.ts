@@ -4,9 +4,10 @@ import { createTrackingRoot, productLine, productRecord, promotionLine } from '.
 import type { TrackingRootOptions } from '../testing/tracking-test-root'
 import { gtmTrackingPlugin } from './gtm-tracking-plugin'
 import { tagManagerHelperPlugin } from './tag-manager'
+import type { DataLayerEntry } from './tag-manager'
 
 type TagManagerTestWindow = Window & {
-  dataLayer?: Record<string, any>[]
+  dataLayer?: DataLayerEntry[]
   _gtm_inject?: (id: string) => void
   _gtm_ids?: Record<string, number>
 }
@@ -152,10 +153,14 @@ describe('data-layer entries of the shop events', () => {
     const cart = { price: { netPrice: 42 }, lineItems: [promotionLine(), productLine('a', 1), productLine('b', 2)] }
     const { pushed } = broadcastOnce(INTERCEPT_EVENTS.PAGE_VIEW_CART, { cart })
     expect(pushed[1]).toMatchObject({ event: 'view_cart', ecommerce: { currency: 'EUR', value: 42 } })
-    expect(pushed[1].ecommerce.items.map((item: any) => [item.item_id, item.index])).toEqual([
-      ['NR-a', 1],
-      ['NR-b', 2],
-    ])
+    expect(pushed[1]).toMatchObject({
+      ecommerce: {
+        items: [
+          { item_id: 'NR-a', index: 1 },
+          { item_id: 'NR-b', index: 2 },
+        ],
+      },
+    })
   })
 
   it('writes the purchase with the tax as a number, the coupon and the enhanced products', () => {

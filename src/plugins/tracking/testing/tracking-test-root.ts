@@ -1,5 +1,6 @@
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { defineComponent } from 'vue'
+import type { LineItem, Product, Projected } from '@/api-client'
 import type { RuntimeConfig } from '@/app/runtime-config'
 import { useIntercept } from '@/composables'
 import { cookieConsentPlugin, CONSENT_COOKIE } from '@/plugins/cookie-consent-plugin'
@@ -26,7 +27,7 @@ const Blank = defineComponent({ render: () => null })
 export function createTrackingRoot(options: TrackingRootOptions = {}) {
   const shop = createShopRoot(options.endpoint ?? UNUSED_ENDPOINT)
   const { context, inject } = shop
-  Object.assign(context.$config, options.config)
+  Object.assign(context.$config!, options.config)
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/:path(.*)*', name: 'all___de-DE', component: Blank }],
@@ -35,13 +36,13 @@ export function createTrackingRoot(options: TrackingRootOptions = {}) {
   const stored = options.storedConsent && { allAllowed: false, version: 1, ...options.storedConsent }
   inject('cookies', createMemoryCookieStore(stored ? { [CONSENT_COOKIE]: stored } : {}))
   cookieConsentPlugin(context, inject)
-  const ccm: ConsentManager = context.$ccm
+  const ccm: ConsentManager = context.$ccm!
   const { broadcast } = useIntercept(context)
   return { ...shop, router, ccm, broadcast }
 }
 
 /** A product record as the pages broadcast it; net unit price 10. */
-export function productRecord(overrides: Record<string, any> = {}): Record<string, any> {
+export function productRecord(overrides: Projected<Product> = {}): Projected<Product> {
   return {
     id: 'product-a',
     productNumber: 'ZV-1001',
@@ -55,7 +56,7 @@ export function productRecord(overrides: Record<string, any> = {}): Record<strin
 }
 
 /** A product line of a cart or an order, net unit price 10. */
-export function productLine(referencedId: string, quantity: number, overrides: Record<string, any> = {}) {
+export function productLine(referencedId: string, quantity: number, overrides: Projected<LineItem> = {}) {
   return {
     type: 'product',
     referencedId,
