@@ -9,7 +9,7 @@ import AppPage from './AppPage.vue'
 import { createApp } from './create-app'
 import type { Middleware } from './middleware'
 import { usePageData } from './page-data'
-import type { Plugin } from './plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import type { RuntimeConfig } from './runtime-config'
 
 const config = { storeApiEndpoint: 'http://localhost:8787', storeApiAccessToken: 'KEY', appUrl: 'http://localhost:3000' } as RuntimeConfig

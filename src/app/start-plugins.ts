@@ -1,4 +1,4 @@
-import type { Plugin } from './plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import { registerLazyHydrate } from './lazy-hydrate'
 import { registerBaseComponents } from '@/components/base/register'
 import { apiClientPlugin } from '@/plugins/api-client-plugin'

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { createApiInstance } from '@/api-client'
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 import type { RuntimeConfig } from '@/app/runtime-config'
 import {
   INTERCEPT_EVENTS,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
-import { createPluginContext } from '@/app/plugin-context'
+import { createPluginContext } from '@/plugins/plugin-context'
 import { useIntercept } from '@/composables'
 import { cookieConsentPlugin } from './cookie-consent-plugin'
 import type { ConsentManager } from './cookie-consent-plugin'

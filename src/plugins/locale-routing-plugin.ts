@@ -1,4 +1,4 @@
-import type { PluginContext } from '@/app/plugin-context'
+import type { PluginContext } from '@/plugins/plugin-context'
 import { localePath } from '@/app/locale-routing'
 
 /**

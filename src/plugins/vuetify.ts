@@ -1,7 +1,7 @@
 import 'vuetify/styles'
 import '@/components/base/styles/kit-palette.css'
 import { createVuetify, type VuetifyOptions } from 'vuetify'
-import type { Plugin } from '@/app/plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import { SPRITE_ICON_SET, kitIconAliases, spriteIconSet } from '@/components/base/icon/kit-icons'
 
 /**

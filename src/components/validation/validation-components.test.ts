@@ -6,7 +6,7 @@ import { createShopI18n } from '@/plugins/i18n/create-i18n'
 import { createTranslationFacility } from '@/plugins/i18n/translation-facility'
 import { loadMessageGroups } from '@/plugins/i18n/locale-messages'
 import { registerValidationComponents, validationPlugin } from '@/plugins/validation-plugin'
-import type { PluginContext } from '@/app/plugin-context'
+import type { PluginContext } from '@/plugins/plugin-context'
 import ValidationObserver from './ValidationObserver.vue'
 import ValidationProvider from './ValidationProvider.vue'
 

@@ -1,4 +1,4 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 
 export type TextFilter = (...args: any[]) => string
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
-import { createPluginContext } from '@/app/plugin-context'
+import { createPluginContext } from '@/plugins/plugin-context'
 import { useSharedState } from '@/composables'
 import { resetPageState } from '@/composables/context/page-state'
 import { priceFilterPlugin } from '../price-filter-plugin'

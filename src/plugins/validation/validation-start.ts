@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue'
-import type { PluginContext } from '@/app/plugin-context'
+import type { PluginContext } from '@/plugins/plugin-context'
 import { withMessages } from '@/plugins/i18n/locale-messages'
 import { setValidationTranslator } from './validation-translator'
 
