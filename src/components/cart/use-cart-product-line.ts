@@ -1,7 +1,6 @@
 import { computed, getCurrentInstance } from 'vue'
-import { localePath } from '@/app/locale-routing'
 import { useCart } from '@/composables'
-import { getLineItemCoverThumbnail, getLineItemOptionsText } from '@/helpers'
+import { getLineItemCoverThumbnail, getLineItemOptionsText, localePath } from '@/helpers'
 import type { LineItem } from '@/api-client'
 import { LOW_STOCK_LIMIT, lineStockLevel, lineUrl } from './line-item-view'
 import { useCartChangeFailure } from './use-cart-change-failure'

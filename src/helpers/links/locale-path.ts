@@ -8,9 +8,3 @@ import type { RouteLocationRaw } from 'vue-router'
 export function localePath<T extends RouteLocationRaw>(location: T): T {
   return location
 }
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    localePath: typeof localePath
-  }
-}
