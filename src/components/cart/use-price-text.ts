@@ -1,5 +1,5 @@
 import { getCurrentInstance } from 'vue'
-import { formatPrice } from '@/plugins/filters/price-format'
+import { formatPrice } from '@/helpers'
 
 type PriceFilter = (value: unknown) => string
 

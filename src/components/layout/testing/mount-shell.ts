@@ -7,10 +7,9 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import type { Router } from 'vue-router'
 import { VApp } from 'vuetify/components'
 import { allMessages as messages } from '@/plugins/testing/all-messages'
-import { localePath } from '@/helpers'
+import { formatPrice, localePath } from '@/helpers'
 import { createControlKit } from '@/plugins/vuetify'
 import { datetimeFormats, numberFormats } from '@/plugins/i18n/i18n-options'
-import { formatPrice } from '@/plugins/filters/price-format'
 
 enableAutoUnmount(afterEach)
 

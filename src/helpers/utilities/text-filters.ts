@@ -1,4 +1,4 @@
-import { truncateText } from '@/helpers'
+import { truncateText } from './text'
 
 /** Shortens a text to `length` characters, the suffix included. */
 export function truncate(value: unknown, length = 50, suffix = '...'): string {
