@@ -5,7 +5,7 @@ import type { RouteLocationRaw, RouteRecordRaw, Router, RouterHistory } from 'vu
 import { createHead } from '@unhead/vue/client'
 import AppFrame from '@/App.vue'
 import LayoutDefault from '@/layouts/LayoutDefault.vue'
-import { withMessages } from '@/plugins/i18n/locale-messages'
+import { withMessages } from '@/composables/i18n/locale-messages'
 import type { RuntimeConfig } from './runtime-config'
 import { ERROR_STATE_KEY, createErrorState } from './error-state'
 import { FRAME_KEY } from './frame'

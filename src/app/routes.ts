@@ -1,5 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import { withMessages } from '@/plugins/i18n/locale-messages'
+import { withMessages } from '@/composables/i18n/locale-messages'
 
 /** The shop's single locale; every route name ends in it. */
 export const ROUTE_LOCALE = 'de-DE'

@@ -3,7 +3,7 @@ import Cookies from 'js-cookie'
 import { createShopI18n } from './create-i18n'
 import { createTranslationFacility } from './translation-facility'
 import type { TranslationFacility } from './translation-facility'
-import { loadLocaleMessages } from './locale-messages'
+import { loadLocaleMessages } from '@/composables/i18n/locale-messages'
 import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
 
 let i18n: TranslationFacility

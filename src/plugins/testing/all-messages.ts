@@ -1,6 +1,6 @@
 import catalogue from '@/locales/de-DE.json'
-import { GROUP_FILES, type MessageGroup } from '@/plugins/i18n/message-files'
-import { loadMessageGroups } from '@/plugins/i18n/locale-messages'
+import { GROUP_FILES, type MessageGroup } from '@/composables/i18n/message-files'
+import { loadMessageGroups } from '@/composables/i18n/locale-messages'
 
 /**
  * Every de-DE message, for tests and fixtures that mount components with a

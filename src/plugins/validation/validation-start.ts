@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue'
 import type { PluginContext } from '@/plugins/plugin-context'
-import { withMessages } from '@/plugins/i18n/locale-messages'
+import { withMessages } from '@/composables/i18n/locale-messages'
 import { setValidationTranslator } from './validation-translator'
 
 /**

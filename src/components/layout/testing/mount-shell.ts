@@ -9,7 +9,7 @@ import { VApp } from 'vuetify/components'
 import { allMessages as messages } from '@/plugins/testing/all-messages'
 import { formatPrice, localePath } from '@/helpers'
 import { createControlKit } from '@/plugins/vuetify'
-import { datetimeFormats, numberFormats } from '@/plugins/i18n/i18n-options'
+import { datetimeFormats, numberFormats } from '@/composables/i18n/i18n-options'
 
 enableAutoUnmount(afterEach)
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { cutCatalogue } from '../../../scripts/build/message-files-plugin'
-import { GROUP_FILES, START_KEYS } from '@/plugins/i18n/message-files'
+import { GROUP_FILES, START_KEYS } from './message-files'
 
 // Guards the split of the de-DE messages into the start file and the later
 // files: every key the source uses lives in exactly one file, and every

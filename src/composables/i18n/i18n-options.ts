@@ -3,7 +3,7 @@ import type { IntlDateTimeFormats, IntlNumberFormats } from 'vue-i18n'
 export interface LocaleOption {
   code: string
   iso: string
-  /** Its catalogue under `src/locales`; the build cuts it into the start file and the later ones (see `plugins/i18n/message-files`). */
+  /** Its catalogue under `src/locales`; the build cuts it into the start file and the later ones (see `message-files.ts` beside this file). */
   file: string
 }
 

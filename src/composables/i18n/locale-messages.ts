@@ -1,5 +1,5 @@
 import type { Composer, LocaleMessageDictionary, VueMessageType } from 'vue-i18n'
-import { GROUP_FILES, type LaterMessageFile, type MessageGroup } from '@/plugins/i18n/message-files'
+import { GROUP_FILES, type LaterMessageFile, type MessageGroup } from './message-files'
 import { DEFAULT_LOCALE } from './i18n-options'
 
 export type LocaleMessages = LocaleMessageDictionary<VueMessageType>
