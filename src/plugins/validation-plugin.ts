@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import ValidationObserver from '@/components/validation/ValidationObserver.vue'
 import ValidationProvider from '@/components/validation/ValidationProvider.vue'
-import { ensureValidationSetup } from './validation/validation-setup'
+import { ensureValidationSetup } from '@/composables/validation/validation-setup'
 
 export { validationComponentsPlugin, validationPlugin } from './validation/validation-start'
 

@@ -1,5 +1,5 @@
 import { validate } from 'vee-validate'
-import { ensureValidationSetup } from '@/plugins/validation/validation-setup'
+import { ensureValidationSetup } from '@/composables/validation/validation-setup'
 import { loadMessageGroups } from '@/composables/i18n/locale-messages'
 
 export interface FieldValidationResult {

@@ -3,8 +3,8 @@
  * facility, for tests that run without the application's start-up.
  */
 import { configure } from 'vee-validate'
-import { registerValidationRules } from '@/plugins/validation/rules'
-import { createValidationMessage } from '@/plugins/validation/messages'
+import { registerValidationRules } from '@/composables/validation/rules'
+import { createValidationMessage } from '@/composables/validation/messages'
 import { createShopI18n } from '@/plugins/i18n/create-i18n'
 import { createTranslationFacility } from '@/plugins/i18n/translation-facility'
 import type { TranslationFacility } from '@/plugins/i18n/translation-facility'

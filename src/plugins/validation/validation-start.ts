@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue'
 import type { PluginContext } from '@/plugins/plugin-context'
 import { withMessages } from '@/composables/i18n/locale-messages'
-import { setValidationTranslator } from './validation-translator'
+import { setValidationTranslator } from '@/composables/validation/validation-translator'
 
 /**
  * The load-time half of the validation plugin: the two global validation
