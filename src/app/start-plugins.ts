@@ -13,7 +13,8 @@ import { localeRoutingPlugin } from '@/plugins/locale-routing-plugin'
 import { priceFilterPlugin } from '@/plugins/price-filter-plugin'
 import { pwaHeadPlugin } from '@/plugins/pwa-head-plugin'
 import { textFiltersPlugin } from '@/plugins/text-filters-plugin'
-import { validationComponentsPlugin, validationPlugin } from '@/plugins/validation/validation-start'
+import { registerValidationComponentsOnDemand } from '@/components/validation/register-on-demand'
+import { validationPlugin } from '@/plugins/validation-plugin'
 import { controlKitPlugin } from '@/plugins/vuetify'
 import { wishlistSyncPlugin } from '@/plugins/wishlist-sync'
 import { wishlistNoticePlugin } from '@/plugins/wishlist-notices'
@@ -36,7 +37,7 @@ import { passwordGateClientHook, passwordGatePlugin } from '@/password-gate'
  */
 export const loadPlugins: Plugin[] = [
   entitiesDecoderPlugin,
-  validationComponentsPlugin,
+  (context) => registerValidationComponentsOnDemand(context.app),
   textFiltersPlugin,
   (context) => registerLazyHydrate(context.app),
   (context) => registerBaseComponents(context.app),

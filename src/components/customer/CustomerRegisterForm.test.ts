@@ -6,7 +6,7 @@ import { createI18n } from 'vue-i18n'
 import { VApp } from 'vuetify/components'
 import { allMessages as messages } from '@/plugins/testing/all-messages'
 import { createControlKit } from '@/plugins/vuetify'
-import { registerValidationComponents } from '@/plugins/validation-plugin'
+import { registerValidationComponents } from '@/components/validation/register'
 import { registerTestValidationRules } from '@/composables/shop-state-testing/validation-rules'
 import CustomerRegisterForm from './CustomerRegisterForm.vue'
 

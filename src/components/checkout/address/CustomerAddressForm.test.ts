@@ -8,7 +8,7 @@ import { createTranslationFacility } from '@/plugins/i18n/translation-facility'
 import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
 import { registerValidationRules } from '@/composables/validation/rules'
 import { createValidationMessage } from '@/composables/validation/messages'
-import { registerValidationComponents } from '@/plugins/validation-plugin'
+import { registerValidationComponents } from '@/components/validation/register'
 import CustomerAddressForm from './CustomerAddressForm.vue'
 import CheckoutAddressCard from './CheckoutAddressCard.vue'
 
