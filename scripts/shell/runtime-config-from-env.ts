@@ -1,4 +1,4 @@
-import type { RuntimeConfig } from '../../src/app/runtime-config'
+import type { RuntimeConfig } from '../../src/composables/context/runtime-config'
 
 export type Environment = Record<string, string | undefined>
 

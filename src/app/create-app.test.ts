@@ -10,7 +10,7 @@ import { createApp } from './create-app'
 import type { Middleware } from './middleware'
 import { usePageData } from './page-data'
 import type { Plugin } from '@/plugins/plugin-context'
-import type { RuntimeConfig } from './runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 
 const config = { storeApiEndpoint: 'http://localhost:8787', storeApiAccessToken: 'KEY', appUrl: 'http://localhost:3000' } as RuntimeConfig
 const layout = (name: string) => defineComponent({ render: () => h('div', { class: `layout-${name}` }, [h(AppPage)]) })

@@ -1,6 +1,6 @@
 import { createApp } from './create-app'
 import { manageScrollRestoration } from './history-scroll-restoration'
-import type { RuntimeConfig } from './runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 import { loadPlugins, startPlugins } from './start-plugins'
 import { middleware } from '@/middleware'
 import { loadLocaleMessages } from '@/composables/i18n/locale-messages'

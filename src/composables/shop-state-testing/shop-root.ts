@@ -6,7 +6,7 @@
 import { createMemoryHistory, createRouter } from 'vue-router'
 import type { Router } from 'vue-router'
 import { createApiInstance } from '@/api-client'
-import type { RuntimeConfig } from '@/app/runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 import { createDefaultsTable } from '../defaults/defaults-table'
 import { resetPageState } from '../context/page-state'
 import type { InterceptorRegistry } from '../intercept/intercept-types'

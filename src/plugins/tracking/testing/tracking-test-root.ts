@@ -1,6 +1,6 @@
 import { createRouter, createMemoryHistory } from 'vue-router'
 import { defineComponent } from 'vue'
-import type { RuntimeConfig } from '@/app/runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 import { useIntercept } from '@/composables'
 import { cookieConsentPlugin, CONSENT_COOKIE } from '@/plugins/cookie-consent-plugin'
 import type { ConsentManager } from '@/plugins/cookie-consent-plugin'
