@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { createApplicationHead } from '@/app/head'
-import { createPwaHead, mergePwaHead } from './pwa-head'
+import { createApplicationHead } from './head'
+import { createPwaHead, mergePwaHead } from '@/plugins/pwa/pwa-head'
 
 describe('installable-app head', () => {
   it('keeps the application\'s empty description and its single viewport, adds the rest once', () => {
