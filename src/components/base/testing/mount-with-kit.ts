@@ -2,7 +2,7 @@ import { afterEach, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { createControlKit } from '@/plugins/vuetify'
+import { createControlKit } from '@/components/base/control-kit'
 
 // every test starts without the components of the test before it
 enableAutoUnmount(afterEach)

@@ -8,7 +8,7 @@ import type { Router } from 'vue-router'
 import { VApp } from 'vuetify/components'
 import { allMessages as messages } from '@/plugins/testing/all-messages'
 import { formatPrice, localePath } from '@/helpers'
-import { createControlKit } from '@/plugins/vuetify'
+import { createControlKit } from '@/components/base/control-kit'
 import { datetimeFormats, numberFormats } from '@/composables/i18n/i18n-options'
 
 enableAutoUnmount(afterEach)

@@ -5,7 +5,7 @@ import { allMessages as messages } from '@/plugins/testing/all-messages'
 import { formatPrice, localePath } from '@/helpers'
 import { registerLazyHydrate } from '@/app/lazy-hydrate'
 import { createShellRouter } from '@/components/layout/testing/mount-shell'
-import { createControlKit } from '@/plugins/vuetify'
+import { createControlKit } from '@/components/base/control-kit'
 import ProductCard from './ProductCard.vue'
 import { selectProductBadges } from './product-badges'
 

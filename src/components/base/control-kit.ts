@@ -1,8 +1,8 @@
 import 'vuetify/styles'
-import '@/components/base/styles/kit-palette.css'
+import './styles/kit-palette.css'
 import { createVuetify, type VuetifyOptions } from 'vuetify'
 import type { Plugin } from '@/plugins/plugin-context'
-import { SPRITE_ICON_SET, kitIconAliases, spriteIconSet } from '@/components/base/icon/kit-icons'
+import { SPRITE_ICON_SET, kitIconAliases, spriteIconSet } from './icon/kit-icons'
 
 /**
  * Options of the control kit. Its own theme is off (the shop's colour classes
@@ -27,7 +27,7 @@ export function createControlKit() {
   return createVuetify(controlKitOptions)
 }
 
-/** Start-up plugin 2: installs the control kit on the application. */
+/** The start-up plugin that installs the control kit on the application. */
 export const controlKitPlugin: Plugin = (context) => {
   context.app.use(createControlKit())
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { useDisplay, useTheme } from 'vuetify'
-import { createControlKit } from './vuetify'
+import { createControlKit } from './control-kit'
 
 function displayAt(width: number) {
   window.innerWidth = width
