@@ -9,7 +9,7 @@ import { readRuntimeConfig } from './shell/runtime-config-global'
 import { watchStart } from './shell/unreachable-notice'
 import { applyPageStylesheets } from './shell/page-stylesheets'
 import { registerServiceWorker } from '@/service-worker'
-import { afterNextPaint } from '@/components/base/steps/draw-in-steps'
+import { afterNextPaint } from '@/composables/drawing/draw-in-steps'
 
 /**
  * The entry: switches the browser's scroll restoration off, starts loading

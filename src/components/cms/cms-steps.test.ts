@@ -3,7 +3,7 @@ import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { h } from 'vue'
 import { mountWithKit } from '@/components/base/testing/mount-with-kit'
 import CmsPage from './CmsPage'
-import { resetFirstPageSteps, takeFirstPageSteps } from '@/components/base/steps/draw-in-steps'
+import { resetFirstPageSteps, takeFirstPageSteps } from '@/composables/drawing/draw-in-steps'
 import { sectionsUpTo } from './cms-steps'
 
 // the test document has no sanitizer of its own: DOMPurify is loaded first
