@@ -41,4 +41,4 @@ export { default as CategoryNavigationCircle } from './category-circle/CategoryN
 export { default as CmsPageDialogContainer } from './cms-page-dialog/CmsPageDialogContainer.vue'
 export { default as MarketingFourForThreeAction } from './marketing/MarketingFourForThreeAction.vue'
 export { default as CmsUtilLink } from './cms-link/CmsUtilLink.vue'
-export { useFloatingHeight } from './floating-height/use-floating-height'
+export { useFloatingHeight } from '@/composables/ui-state/use-floating-height'
