@@ -10,7 +10,7 @@ import CartPromotionItem from './CartPromotionItem.vue'
 import CartSideDrawer from './CartSideDrawer.vue'
 import CartSubmitPromotion from './CartSubmitPromotion.vue'
 import ProductDetailFreeShippingCard from './ProductDetailFreeShippingCard.vue'
-import { useCartLineRemoval } from './use-cart-line-removal'
+import { useCartLineRemoval } from '@/composables/cart/use-cart-line-removal'
 
 const api = vi.hoisted(() => ({
   deleteCartItem: vi.fn(async () => ({ lineItems: [] })),

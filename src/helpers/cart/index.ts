@@ -1,4 +1,5 @@
 export * from './line-items'
 export * from './line-item-prices'
+export * from './line-item-view'
 export * from './orders'
 export type * from './types'

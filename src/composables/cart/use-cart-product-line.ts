@@ -1,9 +1,8 @@
 import { computed, getCurrentInstance } from 'vue'
 import { useCart } from '@/composables'
-import { getLineItemCoverThumbnail, getLineItemOptionsText, localePath } from '@/helpers'
+import { LOW_STOCK_LIMIT, getLineItemCoverThumbnail, getLineItemOptionsText, lineStockLevel, lineUrl, localePath } from '@/helpers'
 import type { LineItem } from '@/api-client'
-import { LOW_STOCK_LIMIT, lineStockLevel, lineUrl } from './line-item-view'
-import { useCartChangeFailure } from './use-cart-change-failure'
+import { useCartChangeFailure } from '@/components/cart/use-cart-change-failure'
 
 type Line = Partial<LineItem> | null | undefined
 

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useCart, useWishlist } from '@/composables'
 import type { ApplicationRoot } from '@/composables'
-import { useCartChangeFailure } from './use-cart-change-failure'
+import { useCartChangeFailure } from '@/components/cart/use-cart-change-failure'
 
 /**
  * The delete dialog of a list of cart lines: a line's delete control opens
