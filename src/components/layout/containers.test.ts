@@ -39,8 +39,8 @@ vi.mock('../cart/CartSideDrawer.vue', async () => {
 })
 
 // The containers are tested with their stand-ins, whatever later features bring.
-vi.mock('./on-demand', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./on-demand')>()
+vi.mock('@/components/base/on-demand', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/components/base/on-demand')>()
   return { ...original, firstModuleOr: (_found: unknown, standIn: () => Promise<unknown>) => standIn }
 })
 
