@@ -38,7 +38,6 @@ export { default as BaseCountdown } from './countdown/BaseCountdown.vue'
 export { default as ProductImage } from './product-image/ProductImage.vue'
 export { default as CategoryNavigationCircle } from './category-circle/CategoryNavigationCircle.vue'
 
-export { default as CmsPageDialogContainer } from './cms-page-dialog/CmsPageDialogContainer.vue'
 export { default as MarketingFourForThreeAction } from './marketing/MarketingFourForThreeAction.vue'
 export { default as CmsUtilLink } from './cms-link/CmsUtilLink.vue'
 export { useFloatingHeight } from '@/composables/ui-state/use-floating-height'
