@@ -4,8 +4,6 @@ import { useRecordingServer } from '../../../test/support/use-recording-server'
 import { createTestRoot, recordBroadcasts } from '../shop-state-testing/shop-root'
 import { useSharedState } from '../context/shared-state'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
-import { useUser } from '../customer/use-user'
-import { wishlistSyncPlugin } from '@/plugins/wishlist-sync'
 import { useWishlist } from './use-wishlist'
 import { useWishlistLocal } from './use-wishlist-local'
 import { WISHLIST_STORAGE_KEY } from './wishlist-storage'
@@ -137,66 +135,5 @@ describe('customer wishlist', () => {
     await vi.waitFor(() => expect(wishlist.loading.value).toBe(false))
     expect(wishlist.count.value).toBe(0)
     expect(wishlist.error.value).toBeNull()
-  })
-})
-
-describe('wishlistSyncPlugin', () => {
-  function serveLogin() {
-    const { server } = holder
-    server.on('POST', '/store-api/account/login', { headers: { 'sw-context-token': 'customer-token' }, body: {} })
-    server.on('GET', '/store-api/account/customer', { body: CUSTOMER })
-    server.on('GET', '/store-api/context', { body: {} })
-    server.on('GET', '/store-api/checkout/cart', { body: { lineItems: [], errors: [] } })
-  }
-
-  it('merges the guest ids into the customer wishlist at login and shows the backend wishlist', async () => {
-    const { server } = holder
-    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1', 'g2']))
-    const { root, scoped } = setup()
-    server.on('POST', '/store-api/product', { body: { elements: [] } })
-    wishlistSyncPlugin(root as any, () => {})
-    const wishlist = scoped(() => useWishlist(root))
-    await wishlist.refreshWishlist()
-    await vi.waitFor(() => expect(wishlist.count.value).toBe(2))
-
-    serveLogin()
-    server.on('POST', '/store-api/customer/wishlist/merge', { body: { success: true } })
-    server.on('POST', WISHLIST_PATH, customerWishlist('g1', 'g2', 'c1'))
-    await scoped(() => useUser(root)).login({ username: 'mia@example.de', password: 'geheim123' })
-
-    await vi.waitFor(() => expect(wishlist.count.value).toBe(3))
-    expect(server.requests.find((request) => request.path.endsWith('/merge'))?.body).toEqual({ productIds: ['g1', 'g2'] })
-    expect(storedIds()).toEqual(['g1', 'g2'])
-  })
-
-  it('reports a failed merge and still shows the customer wishlist', async () => {
-    const { server } = holder
-    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1']))
-    const { root, scoped, reports } = setup()
-    server.on('POST', '/store-api/product', { body: { elements: [] } })
-    wishlistSyncPlugin(root as any, () => {})
-    await scoped(() => useWishlistLocal(root)).refreshWishlist()
-    serveLogin()
-    server.on('POST', '/store-api/customer/wishlist/merge', { status: 500, body: { errors: [{ status: '500', code: 'MERGE_FAILED', title: 'x', detail: 'x' }] } })
-    server.on('POST', WISHLIST_PATH, customerWishlist('c1'))
-    const wishlist = scoped(() => useWishlist(root))
-    await scoped(() => useUser(root)).login({ username: 'mia@example.de', password: 'geheim123' })
-
-    await vi.waitFor(() => expect(wishlist.count.value).toBe(1))
-    expect(reports.messages.map((report) => report.message)).toContain('[wishlistSyncPlugin][mergeWishlistProducts] MERGE_FAILED')
-  })
-
-  it('refreshes the wishlist once, on the first customer load', async () => {
-    const { server } = holder
-    const { root } = setup()
-    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1']))
-    server.on('POST', '/store-api/product', { body: { elements: [{ id: 'g1', available: true }] } })
-    wishlistSyncPlugin(root as any, () => {})
-    const user = useSharedState(root).sharedRef('useUser-user')
-    user.value = {}
-    await server.waitForRequests(1)
-    user.value = { id: 'guest', guest: true }
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(server.requests).toHaveLength(1)
   })
 })

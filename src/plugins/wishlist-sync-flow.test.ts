@@ -4,13 +4,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { searchProducts } from '@/api-client'
-import { startDemoBackend } from '../../../demo-backend/src/server'
-import type { DemoBackend } from '../../../demo-backend/src/server'
+import { startDemoBackend } from '../../demo-backend/src/server'
+import type { DemoBackend } from '../../demo-backend/src/server'
 import { startTestShop, SHOP_START_PLUGINS } from '@/plugins/testing/test-shop'
-import { wishlistSyncPlugin } from '@/plugins/wishlist-sync'
-import { useUser } from '../customer/use-user'
-import { useWishlist } from './use-wishlist'
-import { WISHLIST_STORAGE_KEY } from './wishlist-storage'
+import { useUser } from '@/composables/customer/use-user'
+import { useWishlist } from '@/composables/wishlist/use-wishlist'
+import { WISHLIST_STORAGE_KEY } from '@/composables/wishlist/wishlist-storage'
+import { wishlistSyncPlugin } from './wishlist-sync'
 
 let backend: DemoBackend
 let productIds: string[]
