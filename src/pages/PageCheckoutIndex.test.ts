@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { INTERCEPT_EVENTS, useIntercept } from '@/composables'
-import { createTestRoot, recordBroadcasts } from '@/composables/shop-state-testing/shop-root'
-import { mountShell } from '@/components/layout/testing/mount-shell'
+import { createTestRoot, recordBroadcasts } from '../../test/support/composable-root'
+import { mountShell } from '../../test/support/mount-in-app-shell'
 import PageCheckoutIndex from './PageCheckoutIndex.vue'
 
 const shop = vi.hoisted(() => ({ state: null as any }))

@@ -13,8 +13,8 @@ import { languagePlugin } from './language-plugin'
 import { clientConfigFrom } from './client/client-config'
 import { sessionCookieOptions, writeSessionCookies } from './cookies/session-cookies'
 import { localeLanguages } from './language/locale-languages'
-import { NAVIGATION_TOKEN, serveGuestShop } from './testing/fake-shop-backend'
-import { startTestShop, testRuntimeConfig } from './testing/test-shop'
+import { NAVIGATION_TOKEN, serveGuestShop } from '../../test/support/guest-shop-answers'
+import { startTestShop, testRuntimeConfig } from '../../test/support/test-shop'
 import type { ApiConfig } from '@/api-client'
 
 const holder = useRecordingServer()

@@ -4,7 +4,7 @@ import { createPluginContext } from '@/plugins/plugin-context'
 import { useIntercept } from '@/composables'
 import { cookieConsentPlugin } from './cookie-consent-plugin'
 import type { ConsentManager } from './cookie-consent-plugin'
-import { createMemoryCookieStore } from './testing/memory-cookie-store'
+import { createMemoryCookieStore } from '../../test/support/memory-cookie-store'
 
 function startConsent(stored?: unknown) {
   const { context, inject } = createPluginContext(createApp({ render: () => null }))

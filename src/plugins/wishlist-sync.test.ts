@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../test/support/use-recording-server'
-import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
+import { createTestRoot } from '../../test/support/composable-root'
 import { useSharedState } from '@/composables/context/shared-state'
 import { useUser } from '@/composables/customer/use-user'
 import { useWishlist } from '@/composables/wishlist/use-wishlist'

@@ -4,10 +4,10 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach } from 'vitest'
 import { createI18n } from 'vue-i18n'
 import { VApp } from 'vuetify/components'
-import { allMessages as messages } from '@/plugins/testing/all-messages'
+import { allMessages as messages } from '../../../test/support/all-messages'
 import { createControlKit } from '@/components/base/control-kit'
 import { registerValidationComponents } from '@/components/validation/register'
-import { registerTestValidationRules } from '@/composables/shop-state-testing/validation-rules'
+import { registerTestValidationRules } from '../../../test/support/validation-rules'
 import CustomerRegisterForm from './CustomerRegisterForm.vue'
 
 enableAutoUnmount(afterEach)

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { CART_SIDEBAR_STATE, INTERCEPT_EVENTS, LOGIN_MODAL_STATE, useIntercept, useUIState } from '@/composables'
-import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
-import { mountShell } from './testing/mount-shell'
+import { createTestRoot } from '../../../test/support/composable-root'
+import { mountShell } from '../../../test/support/mount-in-app-shell'
 import CartSideContainer from './CartSideContainer.vue'
 import CustomerLoginContainer from './CustomerLoginContainer.vue'
-import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
+import { loadAllMessageGroups } from '../../../test/support/all-messages'
 
 // loaded ahead with their texts, so the on-demand components resolve while the clock is faked
 await import('../cart/CartSideDrawer.vue')

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createShopRoot } from '@/plugins/testing/test-shop'
-import { emptyCart } from '@/plugins/testing/fake-shop-backend'
+import { createShopRoot } from '../../../test/support/test-shop'
+import { emptyCart } from '../../../test/support/guest-shop-answers'
 import { useIntercept } from '../intercept/use-intercept'
 import { useSharedState } from '../context/shared-state'
 import { useCart } from './use-cart'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createShopRoot } from '@/plugins/testing/test-shop'
+import { createShopRoot } from '../../../test/support/test-shop'
 import { useCms } from './use-cms'
 import { useCmsPage } from './use-cms-page'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot, createTestRouter } from '../shop-state-testing/shop-root'
+import { createTestRoot, createTestRouter } from '../../../test/support/composable-root'
 import { useSharedState } from '../context/shared-state'
 import { createListingComposable } from './create-listing-composable'
 import { useListing } from './use-listing'

@@ -2,8 +2,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot } from '../shop-state-testing/shop-root'
-import { registerTestValidationRules } from '../shop-state-testing/validation-rules'
+import { createTestRoot } from '../../../test/support/composable-root'
+import { registerTestValidationRules } from '../../../test/support/validation-rules'
 import {
   payolutionDirectDebitPaymentService,
   payolutionInstallmentsPaymentService,

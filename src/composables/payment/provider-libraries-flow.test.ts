@@ -10,7 +10,7 @@ import { fetchCountryList, fetchPaymentMethods, searchProducts } from '@/api-cli
 import type { PaymentMethod } from '@/api-client'
 import { startDemoBackend } from '../../../demo-backend/src/server'
 import type { DemoBackend } from '../../../demo-backend/src/server'
-import { startTestShop } from '@/plugins/testing/test-shop'
+import { startTestShop } from '../../../test/support/test-shop'
 import { useCart } from '../cart/use-cart'
 import { useUser } from '../customer/use-user'
 import { useSessionContext } from '../session/use-session-context'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot } from '../shop-state-testing/shop-root'
+import { createTestRoot } from '../../../test/support/composable-root'
 import { useSharedState } from '../context/shared-state'
 import { useProductConfigurator } from './use-product-configurator'
 import { useProductReview } from './use-product-review'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot, recordBroadcasts } from '../shop-state-testing/shop-root'
+import { createTestRoot, recordBroadcasts } from '../../../test/support/composable-root'
 import { useSharedState } from '../context/shared-state'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 import { useWishlist } from './use-wishlist'

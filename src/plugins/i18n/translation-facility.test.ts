@@ -4,7 +4,7 @@ import { createShopI18n } from './create-i18n'
 import { createTranslationFacility } from './translation-facility'
 import type { TranslationFacility } from './translation-facility'
 import { loadLocaleMessages } from '@/composables/i18n/locale-messages'
-import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
+import { loadAllMessageGroups } from '../../../test/support/all-messages'
 
 let i18n: TranslationFacility
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useRecordingServer } from '../../../../test/support/use-recording-server'
-import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
-import { createShellRouter, mountShell } from '@/components/layout/testing/mount-shell'
+import { createTestRoot } from '../../../../test/support/composable-root'
+import { createShellRouter, mountShell } from '../../../../test/support/mount-in-app-shell'
 import AppBarSearch from './AppBarSearch.vue'
 
 const holder = useRecordingServer()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import CmsElementImage from './CmsElementImage'
 
 const media = { url: '/media/banner.svg', alt: 'Banner', metaData: { width: 1920, height: 800 }, thumbnails: [] }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, nextTick, ref, shallowRef } from 'vue'
-import { mountWithKit, stubVisualViewport } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit, stubVisualViewport } from '../../../../test/support/mount-with-control-kit'
 import CmsPageDialogContainer from './CmsPageDialogContainer.vue'
 
 // One controllable CMS page state per dialog, as the shop state gives it.

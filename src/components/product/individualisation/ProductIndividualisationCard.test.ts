@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { createI18n } from 'vue-i18n'
 import BaseInputSelect from '@/components/base/input/BaseInputSelect.vue'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import ProductIndividualisationCard from './ProductIndividualisationCard.vue'
 import ProductIndividualisationFieldDate from './ProductIndividualisationFieldDate.vue'
 

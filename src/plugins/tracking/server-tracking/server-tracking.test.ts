@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { INTERCEPT_EVENTS } from '@/composables'
 import { useRecordingServer } from '../../../../test/support/use-recording-server'
 import { pixelTrackingPlugin } from '../pixel/pixel-tracking-plugin'
-import { createTrackingRoot, productLine, productRecord, promotionLine } from '../testing/tracking-test-root'
+import { createTrackingRoot, productLine, productRecord, promotionLine } from '../../../../test/support/tracking-root'
 import { serverTrackingPlugin } from './server-tracking-plugin'
 import { trackingTime } from './server-tracker'
 

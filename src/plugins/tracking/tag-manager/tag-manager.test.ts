@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { INTERCEPT_EVENTS } from '@/composables'
-import { createTrackingRoot, productLine, productRecord, promotionLine } from '../testing/tracking-test-root'
-import type { TrackingRootOptions } from '../testing/tracking-test-root'
+import { createTrackingRoot, productLine, productRecord, promotionLine } from '../../../../test/support/tracking-root'
+import type { TrackingRootOptions } from '../../../../test/support/tracking-root'
 import { gtmTrackingPlugin } from './gtm-tracking-plugin'
 import { tagManagerHelperPlugin } from './tag-manager'
 

@@ -4,8 +4,8 @@ import type { RuntimeConfig } from '@/composables/context/runtime-config'
 import { useIntercept } from '@/composables'
 import { cookieConsentPlugin, CONSENT_COOKIE } from '@/plugins/cookie-consent-plugin'
 import type { ConsentManager } from '@/plugins/cookie-consent-plugin'
-import { createMemoryCookieStore } from '@/plugins/testing/memory-cookie-store'
-import { createShopRoot } from '@/plugins/testing/test-shop'
+import { createMemoryCookieStore } from './memory-cookie-store'
+import { createShopRoot } from './test-shop'
 
 /** An address nothing listens on; tracking tests that send requests bring their own server. */
 export const UNUSED_ENDPOINT = 'http://127.0.0.1:9'

@@ -1,4 +1,4 @@
-import type { CookieStore, CookieWriteOptions } from '../cookies/cookie-store'
+import type { CookieStore, CookieWriteOptions } from '@/plugins/cookies/cookie-store'
 
 export interface CookieWrite {
   name: string

@@ -1,4 +1,4 @@
-import type { RecordingServer, ScriptedAnswer } from '../../../test/support'
+import type { RecordingServer, ScriptedAnswer } from './recording-server'
 
 export const NAVIGATION_TOKEN = 'token-from-navigation'
 

@@ -8,7 +8,7 @@ import { createValidationMessage } from '@/composables/validation/messages'
 import { createShopI18n } from '@/plugins/i18n/create-i18n'
 import { createTranslationFacility } from '@/plugins/i18n/translation-facility'
 import type { TranslationFacility } from '@/plugins/i18n/translation-facility'
-import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
+import { loadAllMessageGroups } from './all-messages'
 
 let facility: Promise<TranslationFacility> | undefined
 
