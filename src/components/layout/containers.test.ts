@@ -38,12 +38,6 @@ vi.mock('../cart/CartSideDrawer.vue', async () => {
   }
 })
 
-// The containers are tested with their stand-ins, whatever later features bring.
-vi.mock('@/components/base/on-demand', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/components/base/on-demand')>()
-  return { ...original, firstModuleOr: (_found: unknown, standIn: () => Promise<unknown>) => standIn }
-})
-
 async function setup(component: typeof CartSideContainer, flag: string, openAtStart = false) {
   const test = createTestRoot('http://127.0.0.1:9')
   const ui = useUIState(test.root, flag)
