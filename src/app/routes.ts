@@ -9,11 +9,6 @@ export function routeName(baseName: string): string {
   return `${baseName}${ROUTE_NAME_SEPARATOR}${ROUTE_LOCALE}`
 }
 
-/** The part of a route name before the separator. */
-export function routeBaseName(name: unknown): string {
-  return typeof name === 'string' ? name.split(ROUTE_NAME_SEPARATOR)[0] : ''
-}
-
 type PageLoader = () => Promise<RouteComponent>
 
 /**

@@ -13,7 +13,7 @@ export type { DefaultsEntry, DefaultsTable, AssociationOptions } from './default
 // Intercept event bus
 export { useIntercept } from './intercept/use-intercept'
 export { INTERCEPT_EVENTS } from './intercept/intercept-events'
-export type { InterceptEventKey, InterceptEventName } from './intercept/intercept-events'
+export type { InterceptEventKey } from './intercept/intercept-events'
 export type { InterceptEvent, InterceptListener, InterceptorRegistry } from './intercept/intercept-types'
 
 // UI state, notifications, breadcrumbs, error reporting
@@ -58,7 +58,6 @@ export type { NavigationElement } from './navigation/navigation-trees'
 
 // Cart and add to cart
 export { useCart } from './cart/use-cart'
-export { CartErrorLevel } from './cart/cart-errors'
 export { useAddToCart } from './cart/use-add-to-cart'
 export type { AddToCartOptions } from './cart/use-add-to-cart'
 export { useAddToCartSimple } from './cart/use-add-to-cart-simple'
@@ -71,7 +70,6 @@ export { useFreeShippingProgress } from './cart/use-free-shipping-progress'
 export { useCheckout } from './checkout/use-checkout'
 export type { MethodListOptions, StepChangeHook } from './checkout/use-checkout'
 export { useCheckoutPayments } from './checkout/use-checkout-payments'
-export { AddressKind } from './checkout/address-kind'
 export { defaultPaymentService } from './checkout/payment-service'
 export type { BeforeOrderResult, PaymentService, PaymentServiceFactory } from './checkout/payment-service'
 export { paymentServices } from './checkout/payment-services'
@@ -98,7 +96,7 @@ export { useLastOrder } from './orders/use-last-order'
 
 // Listings, quick search and listing filter
 export { createListingComposable } from './listing/create-listing-composable'
-export type { ListingComposable, ListingComposableOptions, ListingKey, SearchOptions } from './listing/create-listing-composable'
+export type { ListingComposableOptions, ListingKey, SearchOptions } from './listing/create-listing-composable'
 export type { ListingParameters } from './listing/listing-parameters'
 export { useListing } from './listing/use-listing'
 export { useProductQuickSearch } from './listing/use-product-quick-search'

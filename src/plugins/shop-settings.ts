@@ -8,4 +8,3 @@ export const SHOP_AUTHOR = 'Zelvio – Kindermode mit Liebe gemacht'
 export const SHOP_DESCRIPTION =
   'Kinderkleidung, Accessoires und personalisierte Geschenke mit liebevollen Designs – entdecke Zelvio.'
 export const SHOP_THEME_COLOR = '#CE0F69'
-export const SHOP_BACKGROUND_COLOR = '#ffffff'

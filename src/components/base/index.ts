@@ -9,7 +9,6 @@ export { default as BaseIconSvgUse } from './icon/BaseIconSvgUse.vue'
 export { default as BaseIconSvgPath } from './icon/BaseIconSvgPath.vue'
 export { default as BaseIconSpritContainer } from './icon/BaseIconSpritContainer.vue'
 export { ICON_SPRITE_NAMES, ICON_SPRITE_URL, iconSpriteHref } from './icon/sprite'
-export type { SpriteIconName } from './icon/sprite'
 export { default as AppBarLogo } from './logo/AppBarLogo.vue'
 
 export { default as BaseInputTextField } from './input/BaseInputTextField.vue'

@@ -214,5 +214,3 @@ export function createListingComposable<T = any>({
     getIsAggregationsLoaded,
   }
 }
-
-export type ListingComposable<T = any> = ReturnType<typeof createListingComposable<T>>

@@ -3,8 +3,6 @@ export const DEVICE_ALL = 'all'
 export const DEVICE_DESKTOP = 'desktop'
 export const DEVICE_MOBILE = 'mobile'
 
-export type DeviceValue = typeof DEVICE_ALL | typeof DEVICE_DESKTOP | typeof DEVICE_MOBILE
-
 /** Category: the device value on which the category is hidden. */
 export const CUSTOM_FIELD_CAT_HIDE = 'zv_cat_hide'
 /** Category flag: the mega menu shows its children as circle tiles. */

@@ -14,23 +14,3 @@ export interface AvailableFilter {
   options?: FilterOption[]
   [key: string]: any
 }
-
-export interface ListingFilter {
-  name: string
-  type: string | undefined
-  options: any
-}
-
-export interface ListingFilterOption {
-  value: string
-  label: string
-  count?: number
-  color?: string
-}
-
-export interface SortingOption {
-  name: string
-  active: boolean | undefined
-  field: string
-  order: string | undefined
-}

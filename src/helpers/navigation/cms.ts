@@ -23,14 +23,6 @@ export function getCmsDataElements(content: CmsContent): any[] {
   return asList(asRecord(content?.data).elements)
 }
 
-export function getCmsLinkUrl(content?: CmsContent): string {
-  return asRecord(content?.data).url ?? ''
-}
-
-export function getCmsLinkTarget(content?: CmsContent): '_blank' | '_self' {
-  return asRecord(content?.data).newTab ? '_blank' : '_self'
-}
-
 function toTime(bound: unknown): number {
   return new Date(bound as string | number | Date).getTime()
 }
