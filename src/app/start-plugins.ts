@@ -49,31 +49,35 @@ export const loadPlugins: Plugin[] = [
  * and the message file are awaited; everything else returns at once.
  */
 export const startPlugins: Plugin[] = [
+  // error reports, then the control kit every later part draws with
   errorReportingPlugin,
   controlKitPlugin,
-  // 3: the composition facility's hook is part of Vue 3 itself.
+  // page views for the tag manager and the password gate, before the first navigation
   tagManagerHelperPlugin,
   passwordGatePlugin,
+  // locale paths, the messages, the cookie store and the installable-app head
   localeRoutingPlugin,
   i18nPlugin,
   cookieStorePlugin,
   pwaHeadPlugin,
-  // 10, 11: the icon-path helper and the second HTTP client have no use in the shop.
+  // the Store API client (session, navigation, customer and cart) and what builds on it
   apiDefaultsPlugin,
   apiClientPlugin,
   cookieConsentPlugin,
   wishlistSyncPlugin,
   languagePlugin,
+  // texts that need the messages and the session: validation messages, prices, wishlist notices
   validationPlugin,
   priceFilterPlugin,
   wishlistNoticePlugin,
+  // the password gate's closing hook, then the native app shell's deep links, tracking and push
   passwordGateClientHook,
   deepLinkPlugin,
   nativeTrackingPlugin,
   pushRegistrationPlugin,
+  // the trust badge and the tracking services, each on its own terms of consent
   trustBadgePlugin,
   gtmTrackingPlugin,
   pixelTrackingPlugin,
   serverTrackingPlugin,
-  // 28: the composition facility's closing hook is part of Vue 3 itself.
 ]
