@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import { useRecordingServer } from '../../test/support/use-recording-server'
-import { createTestRoot } from '../../test/support/composable-root'
+import { CUSTOMER, WISHLIST_PATH, createWishlistRoot, customerWishlist, storedIds } from '../../test/support/wishlist-root'
 import { useSharedState } from '@/composables/context/shared-state'
 import { useUser } from '@/composables/customer/use-user'
 import { useWishlist } from '@/composables/wishlist/use-wishlist'
@@ -10,27 +9,12 @@ import { WISHLIST_STORAGE_KEY } from '@/composables/wishlist/wishlist-storage'
 import { wishlistSyncPlugin } from './wishlist-sync'
 
 const holder = useRecordingServer()
-const CUSTOMER = { id: 'customer-1', guest: false, firstName: 'Mia' }
-const WISHLIST_PATH = '/store-api/customer/wishlist'
+const setup = (user: Record<string, unknown> | null = null) => createWishlistRoot(holder.server.url, user)
 
 afterEach(() => {
   window.localStorage.clear()
   vi.restoreAllMocks()
 })
-
-function setup() {
-  const test = createTestRoot(holder.server.url)
-  const scoped = <T>(build: () => T) => effectScope().run(build)!
-  return { ...test, scoped }
-}
-
-function storedIds() {
-  return JSON.parse(window.localStorage.getItem(WISHLIST_STORAGE_KEY) ?? 'null')
-}
-
-function customerWishlist(...ids: string[]) {
-  return { body: { products: { elements: ids.map((id) => ({ id })), total: ids.length } } }
-}
 
 describe('wishlistSyncPlugin', () => {
   function serveLogin() {

@@ -11,7 +11,8 @@
  *
  * The helpers of the unit and component tests under src/ are imported
  * directly as well, since they load the storefront's own modules:
- * - composable-root.ts: a root for composition functions against a test server.
+ * - composable-root.ts: a root for composition functions against a test server;
+ *   wishlist-root.ts: the same for the wishlist, with its stored ids and answers.
  * - test-shop.ts: the shop's start-up plugins run over a test application.
  * - guest-shop-answers.ts: what the backend answers a guest (navigation, empty cart, session).
  * - memory-cookie-store.ts, all-messages.ts, validation-rules.ts: cookies in

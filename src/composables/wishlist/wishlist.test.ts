@@ -1,36 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot, recordBroadcasts } from '../../../test/support/composable-root'
-import { useSharedState } from '../context/shared-state'
+import { CUSTOMER, WISHLIST_PATH, createWishlistRoot, customerWishlist, storedIds } from '../../../test/support/wishlist-root'
+import { recordBroadcasts } from '../../../test/support/composable-root'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 import { useWishlist } from './use-wishlist'
 import { useWishlistLocal } from './use-wishlist-local'
 import { WISHLIST_STORAGE_KEY } from './wishlist-storage'
 
 const holder = useRecordingServer()
-const CUSTOMER = { id: 'customer-1', guest: false, firstName: 'Mia' }
-const WISHLIST_PATH = '/store-api/customer/wishlist'
+const setup = (user: Record<string, unknown> | null = null) => createWishlistRoot(holder.server.url, user)
 
 afterEach(() => {
   window.localStorage.clear()
   vi.restoreAllMocks()
 })
-
-function setup(user: Record<string, unknown> | null = null) {
-  const test = createTestRoot(holder.server.url)
-  if (user) useSharedState(test.root).sharedRef('useUser-user').value = user
-  const scoped = <T>(build: () => T) => effectScope().run(build)!
-  return { ...test, scoped }
-}
-
-function storedIds() {
-  return JSON.parse(window.localStorage.getItem(WISHLIST_STORAGE_KEY) ?? 'null')
-}
-
-function customerWishlist(...ids: string[]) {
-  return { body: { products: { elements: ids.map((id) => ({ id })), total: ids.length } } }
-}
 
 describe('guest wishlist', () => {
   it('stores an id once and a variant under its parent', async () => {
