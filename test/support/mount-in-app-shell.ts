@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import type { Component } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import type { Router } from 'vue-router'
 import { VApp } from 'vuetify/components'
 import { allMessages as messages } from './all-messages'
+import { createTestRouter } from './composable-root'
 import { formatPrice, localePath } from '@/helpers'
 import { createControlKit } from '@/components/base/control-kit'
 import { datetimeFormats, numberFormats } from '@/composables/i18n/i18n-options'
@@ -33,15 +33,6 @@ if (typeof window !== 'undefined' && !('visualViewport' in window)) {
   })
 }
 
-export function createShellRouter(initialPath = '/'): Router {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:pathMatch(.*)*', component: { render: () => null } }],
-  })
-  void router.push(initialPath)
-  return router
-}
-
 export interface MountShellOptions {
   /** The application root (a test root of the shop state): its `$` values become globals. */
   root?: Record<string, unknown>
@@ -58,7 +49,7 @@ export interface MountShellOptions {
  * injected values of a test root.
  */
 export function mountShell(component: Component, options: MountShellOptions = {}) {
-  const router = options.router ?? createShellRouter()
+  const router = options.router ?? createTestRouter()
   const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': messages as never }, datetimeFormats, numberFormats, missingWarn: false, fallbackWarn: false })
   const target = options.inApp
     ? defineComponent({ setup: () => () => h(VApp, null, { default: () => h(component, options.props ?? {}, options.slots) }) })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { createTestRouter } from '../../../../test/support/composable-root'
 import { mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
 import { allMessages as messages } from '../../../../test/support/all-messages'
 import { formatPrice, localePath } from '@/helpers'
 import { registerLazyHydrate } from '@/app/lazy-hydrate'
-import { createShellRouter } from '../../../../test/support/mount-in-app-shell'
 import { createControlKit } from '@/components/base/control-kit'
 import ProductCard from './ProductCard.vue'
 import { selectProductBadges } from './product-badges'
@@ -24,7 +24,7 @@ function mountCard(product: Record<string, unknown>) {
   return mount(ProductCard, {
     props: { product: { id: 'p1', name: 'Kleid', ...product } },
     global: {
-      plugins: [createControlKit(), i18n, createShellRouter(), { install: registerLazyHydrate }],
+      plugins: [createControlKit(), i18n, createTestRouter(), { install: registerLazyHydrate }],
       config: { globalProperties: { localePath, $filters: { price: (value: unknown) => formatPrice(value, '€') } } as any },
     },
   })
