@@ -11,7 +11,7 @@ import { START_ENTRY, START_MODULES } from './scripts/build/start-modules'
 import { controlKitAdaptersPlugin } from './scripts/build/control-kit-adapters-plugin'
 import { smallChunksPlugin } from './scripts/build/small-chunks-plugin'
 import { messageFilesPlugin } from './scripts/build/message-files-plugin'
-import { GROUP_FILES, START_KEYS } from './src/plugins/i18n/message-files'
+import { GROUP_FILES, START_KEYS } from './src/composables/i18n/message-files'
 
 // Chunks of a few hundred bytes (a helper shared by two screens) are merged
 // into a larger chunk that loads with them: every request costs a round trip.

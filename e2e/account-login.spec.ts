@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import type { RuntimeConfig } from '../src/app/runtime-config'
+import type { RuntimeConfig } from '../src/composables/context/runtime-config'
 import { startDemoBackend } from '../demo-backend/src/server'
 import type { DemoBackend } from '../demo-backend/src/server'
 import { runtimeConfigFromEnv } from '../scripts/shell/runtime-config-from-env'

@@ -197,13 +197,23 @@ test.describe('application shell', () => {
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(300)
   })
 
-  test('screenshots of the home page at 390 and 1280 pixels', async ({ page }) => {
-    mkdirSync('e2e/.screenshots', { recursive: true })
-    for (const width of [390, 1280]) {
-      await page.setViewportSize({ width, height: 844 })
-      await page.goto('/')
-      await waitForShop(page)
-      await page.screenshot({ path: `e2e/.screenshots/home-${width}.png` })
+  test.describe('the home page on a phone and on a desktop', () => {
+    for (const { width, shown, hidden } of [
+      { width: 390, shown: ['.app-bar__menu', '.the-bottom-navigator'], hidden: ['.app-bar-extension'] },
+      { width: 1280, shown: ['.app-bar-extension'], hidden: ['.app-bar__menu', '.the-bottom-navigator'] },
+    ]) {
+      test(`at ${width} pixels draws the frame of its width around the home page, nothing wider than the screen`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 844 })
+        await page.goto('/')
+        await waitForShop(page)
+        await expect(page.locator('.app-bar__logo')).toBeVisible()
+        await expect(page.locator('.dynamic-route .category-view')).toBeVisible()
+        for (const selector of shown) await expect(page.locator(selector), selector).toBeVisible()
+        for (const selector of hidden) await expect(page.locator(selector), selector).toBeHidden()
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width)
+        mkdirSync('e2e/.screenshots', { recursive: true })
+        await page.screenshot({ path: `e2e/.screenshots/home-${width}.png` })
+      })
     }
   })
 })

@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { runWorker } from '../src/service-worker/testing/worker-scope'
+import { runWorker } from '../test/support/service-worker-scope'
 import { buildServiceWorker, bundlePushWorker, checkPushWorkerUrl } from './build-service-worker'
 
 describe('building the workers', () => {

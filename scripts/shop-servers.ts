@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { RuntimeConfig } from '../src/app/runtime-config'
+import type { RuntimeConfig } from '../src/composables/context/runtime-config'
 import { startDemoBackend } from '../demo-backend/src/server'
 import type { DemoBackend, DemoBackendOptions } from '../demo-backend/src/server'
 import { optionsFromEnv } from '../demo-backend/src/settings'

@@ -11,7 +11,7 @@ describe("the control kit's default adapters", () => {
     // the kit's other modules and the shop's own keep what they import
     ['./adapters/vuetify.js', '/shop/node_modules/vuetify/lib/composables/date/index.js', undefined],
     ['../locale/adapters/vuetify.js', '/shop/node_modules/vuetify/lib/composables/date/date.js', undefined],
-    ['./adapters/vuetify.js', '/shop/src/plugins/vuetify.ts', undefined],
+    ['./adapters/vuetify.js', '/shop/src/components/base/control-kit.ts', undefined],
     ['./locale.js', '/shop/node_modules/vuetify/lib/composables/date/date.js', undefined],
     ['./adapters/vuetify.js', undefined, undefined],
   ])('%s from %s is replaced by %s', (source, importer, standIn) => {

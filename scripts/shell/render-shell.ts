@@ -1,4 +1,4 @@
-import type { RuntimeConfig } from '../../src/app/runtime-config'
+import type { RuntimeConfig } from '../../src/composables/context/runtime-config'
 import { SHELL_STATE_GLOBAL } from '../../src/app/shell/runtime-config-global'
 import { escapeAttribute, scriptSafeJson } from './script-json'
 

@@ -1,4 +1,4 @@
-import type { RuntimeConfig } from '../../src/app/runtime-config'
+import type { RuntimeConfig } from '../../src/composables/context/runtime-config'
 import { KLARNA_PAYMENTS_DEFAULT_URL } from '../../src/composables/payment/provider-scripts'
 
 export type Environment = Record<string, string | undefined>

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import type { RuntimeConfig } from '../../src/app/runtime-config'
+import type { RuntimeConfig } from '../../src/composables/context/runtime-config'
 import { PAYPAL_SDK_DEFAULT_URL } from '../../src/composables/payment/provider-scripts'
 import { TAG_MANAGER_SCRIPT_URL } from '../../src/app/shell/tag-manager-loader'
 import { PIXEL_LIBRARY_URL } from '../../src/plugins/tracking/pixel/pixel-settings'

@@ -4,17 +4,21 @@ import { defineComponent, h, nextTick } from 'vue'
 import type { App } from 'vue'
 import { createMemoryHistory } from 'vue-router'
 import type { RouteRecordRaw } from 'vue-router'
-import { controlKitPlugin } from '@/plugins/vuetify'
+import { createVuetify } from 'vuetify'
 import AppPage from './AppPage.vue'
 import { createApp } from './create-app'
 import type { Middleware } from './middleware'
 import { usePageData } from './page-data'
-import type { Plugin } from './plugin-context'
-import type { RuntimeConfig } from './runtime-config'
+import type { Plugin } from '@/plugins/plugin-context'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 
 const config = { storeApiEndpoint: 'http://localhost:8787', storeApiAccessToken: 'KEY', appUrl: 'http://localhost:3000' } as RuntimeConfig
 const layout = (name: string) => defineComponent({ render: () => h('div', { class: `layout-${name}` }, [h(AppPage)]) })
 const layouts = { default: layout('default'), checkout: layout('checkout') }
+// The frame draws inside the control kit's application element; the kit's defaults do for the frame.
+const controlKitPlugin: Plugin = (context) => {
+  context.app.use(createVuetify())
+}
 const errorPage = defineComponent({ props: { error: Object }, render: () => h('p', { class: 'error-page' }, 'Fehler') })
 
 function page(name: string, options: Record<string, unknown> = {}) {

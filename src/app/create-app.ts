@@ -1,12 +1,11 @@
-import { createApp as createVueApp, defineAsyncComponent, defineComponent, h, onMounted, ref } from 'vue'
+import { createApp as createVueApp } from 'vue'
 import type { App, Component } from 'vue'
 import { createRouter, createWebHistory } from 'vue-router'
 import type { RouteLocationRaw, RouteRecordRaw, Router, RouterHistory } from 'vue-router'
 import { createHead } from '@unhead/vue/client'
 import AppFrame from '@/App.vue'
-import LayoutDefault from '@/layouts/LayoutDefault.vue'
-import { withMessages } from '@/plugins/i18n/locale-messages'
-import type { RuntimeConfig } from './runtime-config'
+import { errorPageComponent, layoutComponents } from './layout-table'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 import { ERROR_STATE_KEY, createErrorState } from './error-state'
 import { FRAME_KEY } from './frame'
 import type { FrameServices } from './frame'
@@ -18,11 +17,10 @@ import type { Middleware } from './middleware'
 import { installNavigationGuards } from './navigation'
 import { createPageDataStore, pageDataMixin, setActivePageDataStore } from './page-data'
 import { pageOptionsOf } from './page-options'
-import { createPluginContext, runPlugins } from './plugin-context'
-import type { Plugin, PluginContext } from './plugin-context'
+import { createPluginContext, runPlugins } from '@/plugins/plugin-context'
+import type { Plugin, PluginContext } from '@/plugins/plugin-context'
 import { createRoutes } from './routes'
 import { createScrollBehavior, createScrollTrigger } from './scroll-behavior'
-import { showUnreachableNotice } from './shell/unreachable-notice'
 
 export interface CreateAppOptions {
   /** The runtime configuration of the page shell. */
@@ -45,42 +43,6 @@ export interface StorefrontApp {
   router: Router
   context: PluginContext
 }
-
-const layoutComponents: FrameServices['layouts'] = {
-  default: LayoutDefault,
-  checkout: defineAsyncComponent(withMessages(['checkout', 'commons', 'actions'], () => import('@/layouts/LayoutCheckout.vue'))),
-}
-
-/**
- * In place of an error page that cannot be loaded (without network, when it
- * was never fetched before): the start's notice that the shop cannot be
- * reached, with its button to load the page again.
- */
-const ErrorPageUnavailable = defineComponent({
-  name: 'ErrorPageUnavailable',
-  setup() {
-    const holder = ref<HTMLElement | null>(null)
-    onMounted(() => {
-      if (holder.value) showUnreachableNotice(holder.value)
-    })
-    return () => h('div', { ref: holder })
-  },
-})
-
-const errorLayout = defineAsyncComponent({ loader: () => import('@/layouts/Error.vue'), errorComponent: ErrorPageUnavailable })
-
-/**
- * The error page, or the notice that the shop cannot be reached when the
- * browser is offline: then the failure lies with the connection, not with
- * the page, and the notice says so and offers to try again.
- */
-const errorPageComponent = defineComponent({
-  name: 'ErrorPageOrNotice',
-  setup() {
-    const offline = typeof navigator !== 'undefined' && navigator.onLine === false
-    return () => h(offline ? ErrorPageUnavailable : errorLayout)
-  },
-})
 
 function preparePageComponent(): (component: Component) => void {
   const prepared = new WeakSet<object>()

@@ -1,6 +1,6 @@
 import { inject, reactive, readonly } from 'vue'
 import type { InjectionKey } from 'vue'
-import type { ErrorInput } from './plugin-context'
+import type { ErrorInput } from '@/plugins/plugin-context'
 
 /** The error the frame shows its error page for. */
 export interface AppError {

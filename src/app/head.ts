@@ -1,19 +1,11 @@
 import { computed, getCurrentInstance } from 'vue'
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
 import { useHead } from '@unhead/vue'
-import type { HeadEntry, PageHead, PageInstance } from './page-options'
+import type { ApplicationHead, PageHead } from '@/plugins/application-head'
+import type { PageInstance } from './page-options'
 import { pageOptionsOf } from './page-options'
 import { TAG_MANAGER_LOADER } from './shell/tag-manager-loader'
-import { SHOP_DISPLAY_NAME } from './shop-settings'
-
-/** The application's head record, before it goes to the head manager; plugins may add to it. */
-export interface ApplicationHead extends PageHead {
-  meta: HeadEntry[]
-  link: HeadEntry[]
-  script: HeadEntry[]
-  noscript: HeadEntry[]
-  htmlAttrs: Record<string, unknown>
-}
+import { SHOP_DISPLAY_NAME } from '@/plugins/shop-settings'
 
 export const DEFAULT_TITLE = 'Zelvio'
 

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
-import type { ErrorInput, PluginContext } from './plugin-context'
+import type { ErrorInput, PluginContext } from '@/plugins/plugin-context'
 
 /** What a route middleware (and a page data hook) receives for one navigation. */
 export interface MiddlewareContext {

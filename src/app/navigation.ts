@@ -8,7 +8,7 @@ import type { MiddlewareContext, MiddlewareRegistry } from './middleware'
 import { matchedPageComponents } from './page-options'
 import { runPageDataHooks } from './page-data'
 import type { PageDataStore } from './page-data'
-import type { PluginContext } from './plugin-context'
+import type { PluginContext } from '@/plugins/plugin-context'
 import { isChunkLoadFailure, reloadOnceForChunkFailure } from './chunk-reload'
 
 export interface NavigationFrame {

@@ -1,5 +1,6 @@
 import type { Component, ComponentPublicInstance } from 'vue'
 import type { LocationQuery, RouteLocationNormalized } from 'vue-router'
+import type { PageHead } from '@/plugins/application-head'
 import type { MiddlewareContext } from './middleware-context'
 
 /** A page's component instance, with the page data (of whatever fields the page's data hook gave) on it. */
@@ -14,20 +15,6 @@ export type PageDataHook = (context: MiddlewareContext) => Record<string, unknow
  * function answers for the new and the old query.
  */
 export type QueryWatchRule = boolean | string[] | ((newQuery: LocationQuery, oldQuery: LocationQuery) => boolean)
-
-/** A head entry as pages write it: `hid` identifies it, as the key does for the head manager. */
-export type HeadEntry = Record<string, unknown> & { hid?: string }
-
-export interface PageHead {
-  title?: string
-  titleTemplate?: string | ((title?: string) => string)
-  meta?: HeadEntry[]
-  link?: HeadEntry[]
-  script?: HeadEntry[]
-  noscript?: HeadEntry[]
-  htmlAttrs?: Record<string, unknown>
-  bodyAttrs?: Record<string, unknown>
-}
 
 /** The options a page component declares for the frame. */
 export interface PageOptions {

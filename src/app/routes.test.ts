@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { createRoutes, routeBaseName } from './routes'
+import { createRoutes } from './routes'
 
 const page = { render: () => null }
 const loaders = new Proxy({}, { get: () => () => Promise.resolve(page) }) as Parameters<typeof createRoutes>[0]
@@ -38,7 +38,6 @@ describe('route table', () => {
     expect(names).toHaveLength(13)
     for (const name of names) {
       expect(name).toMatch(/___de-DE$/)
-      expect(routeBaseName(name)).toBe(name.slice(0, -'___de-DE'.length))
     }
   })
 })

@@ -1,5 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import { withMessages } from '@/plugins/i18n/locale-messages'
+import { withMessages } from '@/composables/i18n/locale-messages'
 
 /** The shop's single locale; every route name ends in it. */
 export const ROUTE_LOCALE = 'de-DE'
@@ -7,11 +7,6 @@ export const ROUTE_NAME_SEPARATOR = '___'
 
 export function routeName(baseName: string): string {
   return `${baseName}${ROUTE_NAME_SEPARATOR}${ROUTE_LOCALE}`
-}
-
-/** The part of a route name before the separator. */
-export function routeBaseName(name: unknown): string {
-  return typeof name === 'string' ? name.split(ROUTE_NAME_SEPARATOR)[0] : ''
 }
 
 type PageLoader = () => Promise<RouteComponent>

@@ -1,4 +1,4 @@
-import type { Plugin } from './plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import { registerLazyHydrate } from './lazy-hydrate'
 import { registerBaseComponents } from '@/components/base/register'
 import { apiClientPlugin } from '@/plugins/api-client-plugin'
@@ -13,8 +13,9 @@ import { localeRoutingPlugin } from '@/plugins/locale-routing-plugin'
 import { priceFilterPlugin } from '@/plugins/price-filter-plugin'
 import { pwaHeadPlugin } from '@/plugins/pwa-head-plugin'
 import { textFiltersPlugin } from '@/plugins/text-filters-plugin'
-import { validationComponentsPlugin, validationPlugin } from '@/plugins/validation/validation-start'
-import { controlKitPlugin } from '@/plugins/vuetify'
+import { registerValidationComponentsOnDemand } from '@/components/validation/register-on-demand'
+import { validationPlugin } from '@/plugins/validation-plugin'
+import { controlKitPlugin } from '@/components/base/control-kit'
 import { wishlistSyncPlugin } from '@/plugins/wishlist-sync'
 import { wishlistNoticePlugin } from '@/plugins/wishlist-notices'
 import { trustBadgePlugin } from '@/plugins/trust-badge'
@@ -36,7 +37,7 @@ import { passwordGateClientHook, passwordGatePlugin } from '@/password-gate'
  */
 export const loadPlugins: Plugin[] = [
   entitiesDecoderPlugin,
-  validationComponentsPlugin,
+  (context) => registerValidationComponentsOnDemand(context.app),
   textFiltersPlugin,
   (context) => registerLazyHydrate(context.app),
   (context) => registerBaseComponents(context.app),
@@ -48,31 +49,35 @@ export const loadPlugins: Plugin[] = [
  * and the message file are awaited; everything else returns at once.
  */
 export const startPlugins: Plugin[] = [
+  // error reports, then the control kit every later part draws with
   errorReportingPlugin,
   controlKitPlugin,
-  // 3: the composition facility's hook is part of Vue 3 itself.
+  // page views for the tag manager and the password gate, before the first navigation
   tagManagerHelperPlugin,
   passwordGatePlugin,
+  // locale paths, the messages, the cookie store and the installable-app head
   localeRoutingPlugin,
   i18nPlugin,
   cookieStorePlugin,
   pwaHeadPlugin,
-  // 10, 11: the icon-path helper and the second HTTP client have no use in the shop.
+  // the Store API client (session, navigation, customer and cart) and what builds on it
   apiDefaultsPlugin,
   apiClientPlugin,
   cookieConsentPlugin,
   wishlistSyncPlugin,
   languagePlugin,
+  // texts that need the messages and the session: validation messages, prices, wishlist notices
   validationPlugin,
   priceFilterPlugin,
   wishlistNoticePlugin,
+  // the password gate's closing hook, then the native app shell's deep links, tracking and push
   passwordGateClientHook,
   deepLinkPlugin,
   nativeTrackingPlugin,
   pushRegistrationPlugin,
+  // the trust badge and the tracking services, each on its own terms of consent
   trustBadgePlugin,
   gtmTrackingPlugin,
   pixelTrackingPlugin,
   serverTrackingPlugin,
-  // 28: the composition facility's closing hook is part of Vue 3 itself.
 ]

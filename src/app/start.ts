@@ -1,15 +1,15 @@
 import { createApp } from './create-app'
 import { manageScrollRestoration } from './history-scroll-restoration'
-import type { RuntimeConfig } from './runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 import { loadPlugins, startPlugins } from './start-plugins'
 import { middleware } from '@/middleware'
-import { loadLocaleMessages } from '@/plugins/i18n/locale-messages'
-import { DEFAULT_LOCALE } from '@/plugins/i18n/i18n-options'
+import { loadLocaleMessages } from '@/composables/i18n/locale-messages'
+import { DEFAULT_LOCALE } from '@/composables/i18n/i18n-options'
 import { readRuntimeConfig } from './shell/runtime-config-global'
 import { watchStart } from './shell/unreachable-notice'
 import { applyPageStylesheets } from './shell/page-stylesheets'
 import { registerServiceWorker } from '@/service-worker'
-import { afterNextPaint } from '@/components/base/steps/draw-in-steps'
+import { afterNextPaint } from '@/composables/drawing/draw-in-steps'
 
 /**
  * The entry: switches the browser's scroll restoration off, starts loading

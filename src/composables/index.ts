@@ -13,7 +13,7 @@ export type { DefaultsEntry, DefaultsTable, AssociationOptions } from './default
 // Intercept event bus
 export { useIntercept } from './intercept/use-intercept'
 export { INTERCEPT_EVENTS } from './intercept/intercept-events'
-export type { InterceptEventKey, InterceptEventName } from './intercept/intercept-events'
+export type { InterceptEventKey } from './intercept/intercept-events'
 export type { InterceptEvent, InterceptListener, InterceptorRegistry } from './intercept/intercept-types'
 
 // UI state, notifications, breadcrumbs, error reporting
@@ -65,7 +65,6 @@ export type { NavigationElement } from './navigation/navigation-trees'
 
 // Cart and add to cart
 export { useCart, CART_CHANGED_ELSEWHERE } from './cart/use-cart'
-export { CartErrorLevel } from './cart/cart-errors'
 export { useAddToCart } from './cart/use-add-to-cart'
 export type { AddToCartOptions } from './cart/use-add-to-cart'
 export { useAddToCartSimple } from './cart/use-add-to-cart-simple'
@@ -78,7 +77,6 @@ export { useFreeShippingProgress } from './cart/use-free-shipping-progress'
 export { useCheckout } from './checkout/use-checkout'
 export type { MethodListOptions, StepChangeHook } from './checkout/use-checkout'
 export { useCheckoutPayments } from './checkout/use-checkout-payments'
-export { AddressKind } from './checkout/address-kind'
 export { defaultPaymentService } from './checkout/payment-service'
 export type { BeforeOrderResult, PaymentService, PaymentServiceFactory } from './checkout/payment-service'
 export { paymentServices } from './checkout/payment-services'

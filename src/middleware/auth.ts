@@ -1,6 +1,6 @@
 import { useUser } from '@/composables'
 import type { MiddlewareContext } from '@/app/middleware'
-import { localePath } from '@/app/locale-routing'
+import { localePath } from '@/helpers'
 
 /** Lets only a logged-in customer (a guest of the checkout included) in; everyone else goes to the login page. */
 export async function authMiddleware({ root, redirect }: MiddlewareContext): Promise<void> {

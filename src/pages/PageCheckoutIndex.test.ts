@@ -3,8 +3,8 @@ import type { Mock } from 'vitest'
 import type { Ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { INTERCEPT_EVENTS, useIntercept } from '@/composables'
-import { createTestRoot, recordBroadcasts } from '@/composables/shop-state-testing/shop-root'
-import { mountShell } from '@/components/layout/testing/mount-shell'
+import { createTestRoot, recordBroadcasts } from '../../test/support/composable-root'
+import { mountShell } from '../../test/support/mount-in-app-shell'
 import PageCheckoutIndex from './PageCheckoutIndex.vue'
 
 /** The shop state the mocked composition functions share; set when the mock is made. */

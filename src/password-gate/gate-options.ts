@@ -39,7 +39,7 @@ export interface PasswordGateSettings {
 }
 
 /** The gate's own defaults, under the options of this build. */
-export const passwordGateDefaults: PasswordGateOptions = {
+const passwordGateDefaults: PasswordGateOptions = {
   enabled: false,
   formPath: '/_password.html',
   passwordToken: undefined,

@@ -1,4 +1,4 @@
-import type { InjectFunction, Plugin, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, Plugin, PluginContext } from '@/plugins/plugin-context'
 import { createPasswordGateOptions } from './gate-options'
 import type { PasswordGateSettings } from './gate-options'
 import { createPasswordGate } from './password-gate'

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import Cookies from 'js-cookie'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createPluginContext } from '@/app/plugin-context'
+import { createPluginContext } from '@/plugins/plugin-context'
 import type { MiddlewareContext } from '@/app/middleware'
 import {
   createPasswordGate,

@@ -6,7 +6,7 @@ import type { PasswordGate } from './password-gate'
  * navigation. While the browser loads the password page, the navigation is
  * held, so the page asked for never shows.
  */
-export function passwordProtectMiddleware({ root, route }: MiddlewareContext): void | Promise<void> {
+function passwordProtectMiddleware({ root, route }: MiddlewareContext): void | Promise<void> {
   const gate = root.$passwordProtect as PasswordGate | undefined
   if (!gate) return
   if (gate.checkUserIfRedirect(route) === 'redirect') return new Promise<void>(() => undefined)

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { createApiInstance } from '@/api-client'
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
-import type { RuntimeConfig } from '@/app/runtime-config'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 import {
   INTERCEPT_EVENTS,
   createNoopCache,

@@ -1,4 +1,4 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 import { createDefaultsTable } from '@/composables'
 
 /** Makes the request defaults table reachable as `$storeApiDefaults`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useIntercept } from '@/composables'
-import { startConsentManager } from './testing/start-consent'
+import { startConsentManager } from '../../test/support/start-consent'
 
 function startConsent(stored?: unknown) {
   const started = startConsentManager(stored)

@@ -1,4 +1,4 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 import { createConsentManager } from './consent/consent-manager'
 
 /** Creates the consent manager from the stored answer and makes it reachable as `$ccm`. */

@@ -1,4 +1,4 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 import { createCookieStore } from './cookies/cookie-store'
 
 /** Makes the page's cookie store reachable as `$cookies`. */

@@ -1,4 +1,4 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 import { decodeEntities } from './entities/decode-entities'
 
 /** Gives every component `$entitiesDecoder`, the decoder of the CMS text element. */

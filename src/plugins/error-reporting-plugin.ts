@@ -1,4 +1,4 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 import { createErrorReporter } from '@/composables'
 
 /**

@@ -1,6 +1,6 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 import { createShopI18n, prepareDateFormats } from './i18n/create-i18n'
-import { DEFAULT_LOCALE } from './i18n/i18n-options'
+import { DEFAULT_LOCALE } from '@/composables/i18n/i18n-options'
 import { createTranslationFacility } from './i18n/translation-facility'
 
 /**

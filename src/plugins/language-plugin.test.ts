@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, nextTick, ref } from 'vue'
 import { createApiInstance } from '@/api-client'
-import { createPluginContext } from '@/app/plugin-context'
+import { createPluginContext } from '@/plugins/plugin-context'
 import { languagePlugin } from './language-plugin'
 
 const GERMAN = '2fbb5fe2e29a4d70aa5854ce7ce3e20b'

@@ -1,5 +1,5 @@
 import { unref, watch } from 'vue'
-import type { PluginContext } from '@/app/plugin-context'
+import type { PluginContext } from '@/plugins/plugin-context'
 import { getApplicationContext } from '@/composables'
 import type { TranslationFacility } from '@/composables'
 import { DEFAULT_LOCALE, backendLanguageOf } from './language/locale-languages'

@@ -1,5 +1,5 @@
-import type { PluginContext } from '@/app/plugin-context'
-import { localePath } from '@/app/locale-routing'
+import type { PluginContext } from '@/plugins/plugin-context'
+import { localePath } from '@/helpers'
 
 /**
  * Installs the locale path operation on the application, the context and
@@ -9,4 +9,10 @@ import { localePath } from '@/app/locale-routing'
 export function localeRoutingPlugin(context: PluginContext): void {
   context.localePath = localePath
   context.app.config.globalProperties.localePath = localePath
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    localePath: typeof localePath
+  }
 }

@@ -1,7 +1,7 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 import { useCurrency } from '@/composables'
 import { registerFilters } from './filters/filter-registry'
-import { formatPrice } from './filters/price-format'
+import { formatPrice } from '@/helpers'
 
 /**
  * Registers the `price` filter. The symbol is read from the session currency

@@ -1,4 +1,4 @@
-import type { PluginContext } from '@/app/plugin-context'
+import type { PluginContext } from '@/plugins/plugin-context'
 import { createPwaHead, mergePwaHead } from './pwa/pwa-head'
 
 /** Merges the installable-app entries (manifest, icons, theme colour, Open Graph defaults) into the application's head. */

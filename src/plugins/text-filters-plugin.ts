@@ -1,6 +1,6 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 import { registerFilters } from './filters/filter-registry'
-import { notlastelement, truncate } from './filters/text-filters'
+import { notlastelement, truncate } from '@/helpers'
 
 /** Registers the text filters `truncate` and `notlastelement`. */
 export function textFiltersPlugin(context: PluginContext, inject: InjectFunction): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
-import { createPluginContext } from '@/app/plugin-context'
+import { createPluginContext } from '@/plugins/plugin-context'
 import { trustBadgePlugin, trustBadgeScriptUrl } from './trust-badge'
 
 const SHOP_ID = 'X0123456789ABCDEF0123456789ABCDEF'

@@ -1,4 +1,4 @@
-import type { Plugin } from '@/app/plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import { getApplicationContext } from '@/composables'
 import { loadScript } from '@/helpers'
 

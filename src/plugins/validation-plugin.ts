@@ -1,26 +1,9 @@
-import type { App } from 'vue'
-import ValidationObserver from '@/components/validation/ValidationObserver.vue'
-import ValidationProvider from '@/components/validation/ValidationProvider.vue'
-import { ensureValidationSetup } from './validation/validation-setup'
+import type { PluginContext } from '@/plugins/plugin-context'
+import { setValidationTranslator } from '@/composables/validation/validation-translator'
 
-export { validationComponentsPlugin, validationPlugin } from './validation/validation-start'
-
-// Whoever imports this module validates with the shop's rules and messages at once.
-ensureValidationSetup()
-
-/**
- * Registers the two global validation components, already loaded, on an
- * application (component tests and any application that wants them at
- * once). The shop's start registers them to load on demand instead.
- */
-export function registerValidationComponents(app: App): void {
-  app.component('ValidationProvider', ValidationProvider)
-  app.component('ValidationObserver', ValidationObserver)
-}
-
-declare module 'vue' {
-  interface GlobalComponents {
-    ValidationProvider: typeof ValidationProvider
-    ValidationObserver: typeof ValidationObserver
-  }
+/** Routes every validation message through the translations ("validations." and the rule's name). */
+export function validationPlugin(context: PluginContext): void {
+  const i18n = context.$i18n as { t: (key: string, values: Record<string, unknown>) => string } | undefined
+  if (!i18n) throw new Error('[validationPlugin] The translation facility is not installed yet.')
+  setValidationTranslator((key, values) => i18n.t(key, values))
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { INTERCEPT_EVENTS, useIntercept, useNotifications } from '@/composables'
 import { i18nPlugin } from './i18n-plugin'
-import { createShopRoot } from './testing/test-shop'
+import { createShopRoot } from '../../test/support/test-shop'
 import { wishlistNoticePlugin } from './wishlist-notices'
 
 async function startNotices() {

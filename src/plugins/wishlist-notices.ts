@@ -1,4 +1,4 @@
-import type { Plugin } from '@/app/plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import { INTERCEPT_EVENTS, getApplicationContext, useIntercept, useNotifications } from '@/composables'
 
 /**

@@ -1,6 +1,6 @@
 import { effectScope, watch } from 'vue'
 import { mergeWishlistProducts } from '@/api-client'
-import type { Plugin } from '@/app/plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import type { ApplicationRoot } from '@/composables'
 import {
   getApplicationContext,

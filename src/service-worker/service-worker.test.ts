@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { bundleServiceWorker } from '../../scripts/build-service-worker'
-import { runWorker } from './testing/worker-scope'
+import { runWorker } from '../../test/support/service-worker-scope'
 
 const REVISION = 'Rev0build123'
 const ORIGIN = 'https://shop.test'

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { expect, it } from 'vitest'
-import { createApiInstance } from '../../src/api-client'
+import { createApiInstance } from '@/api-client'
 import { useRecordingServer } from './use-recording-server'
 
 const ctx = useRecordingServer()

@@ -1,7 +1,7 @@
 import type { CartError, Product, ShippingMethod } from '../../../src/api-client/records'
 
 type LineItem = Record<string, any>
-import type { SeedPromotion } from '../seed/types'
+import type { PromotionDiscount, SeedPromotion } from '../seed/types'
 import type { Session, StoredLineItem } from '../session/session'
 import type { ShopState } from '../state/shop-state'
 import { grossTax, roundMoney } from '../util/money'
@@ -199,13 +199,22 @@ export function validateLines(state: ShopState, session: Session): CartError[] {
   return errors
 }
 
-export function calculateCart(state: ShopState, session: Session, operationErrors: CartError[], now: Date): CalculatedCart {
-  const errors = [...operationErrors, ...validateLines(state, session)]
+/** A personalisation line follows the quantity of the product line it belongs to. */
+function followProductQuantities(lines: StoredLineItem[]): void {
+  const productLines = new Map<string, StoredLineItem>()
+  for (const stored of lines) if (stored.type === 'product') productLines.set(stored.id, stored)
+  for (const stored of lines) {
+    const owner = stored.type === 'product-individualisation' ? productLines.get(stored.referencedId) : undefined
+    if (owner) stored.quantity = owner.quantity
+  }
+}
+
+/** The product and personalisation lines at their gross prices, in cart order; a personalisation without its product line is left out. */
+function priceGoods(state: ShopState, lines: StoredLineItem[]): PricedLine[] {
   const goods: PricedLine[] = []
   const productLines = new Map<string, StoredLineItem>()
-  for (const stored of session.cart.lines) if (stored.type === 'product') productLines.set(stored.id, stored)
-
-  for (const stored of session.cart.lines) {
+  for (const stored of lines) if (stored.type === 'product') productLines.set(stored.id, stored)
+  for (const stored of lines) {
     if (stored.type === 'product') {
       const product = state.catalogue.productsById.get(stored.referencedId) as Product
       const rate = taxRateOf(state, product)
@@ -224,16 +233,31 @@ export function calculateCart(state: ShopState, session: Session, operationError
     } else if (stored.type === 'product-individualisation') {
       const owner = productLines.get(stored.referencedId)
       if (!owner) continue
-      stored.quantity = owner.quantity
       const product = state.catalogue.productsById.get(owner.referencedId) as Product
       const unitPrice = personalisationSurcharge(product)
       const totalPrice = roundMoney(unitPrice * stored.quantity)
       goods.push({ stored, product, unitPrice, totalPrice, taxShares: [{ rate: taxRateOf(state, product), amount: totalPrice }], label: 'Personalisierung' })
     }
   }
+  return goods
+}
 
+/** A promotion's discount on `base`: its percentage or amount, at most its cap and at most `room`. */
+function promotionDiscount(discount: PromotionDiscount, base: number, room: number): number {
+  let amount = discount.type === 'percentage' ? (base * discount.value) / 100 : discount.value
+  if (discount.maxValue !== null) amount = Math.min(amount, discount.maxValue)
+  return roundMoney(Math.min(amount, room))
+}
+
+/**
+ * The promotion lines in cart order. A goods promotion takes its discount
+ * from the goods it applies to, never more than those still cost after the
+ * promotions before it; a delivery promotion waits for the shipping costs
+ * (see `discountShipping`). A code the cart no longer meets is reported.
+ */
+function pricePromotions(state: ShopState, session: Session, goods: PricedLine[], now: Date): { promotions: PricedLine[]; errors: CartError[] } {
   const promotions: PricedLine[] = []
-  let shippingDiscount = 0
+  const errors: CartError[] = []
   for (const stored of session.cart.lines) {
     if (stored.type !== 'promotion') continue
     const promotion = state.catalogue.promotionsByCode.get(stored.referencedId.toLowerCase())
@@ -249,10 +273,7 @@ export function calculateCart(state: ShopState, session: Session, operationError
     }
     const scopedTotal = scoped.reduce((sum, line) => sum + line.totalPrice, 0)
     const alreadyDiscounted = promotions.reduce((sum, line) => sum - line.totalPrice, 0)
-    const room = Math.max(0, scopedTotal - alreadyDiscounted)
-    let discount = promotion.discount.type === 'percentage' ? (scopedTotal * promotion.discount.value) / 100 : promotion.discount.value
-    if (promotion.discount.maxValue !== null) discount = Math.min(discount, promotion.discount.maxValue)
-    discount = roundMoney(Math.min(discount, room))
+    const discount = promotionDiscount(promotion.discount, scopedTotal, Math.max(0, scopedTotal - alreadyDiscounted))
     promotions.push({
       stored,
       promotion,
@@ -262,58 +283,68 @@ export function calculateCart(state: ShopState, session: Session, operationError
       label: promotion.name,
     })
   }
+  return { promotions, errors }
+}
 
-  const goodsTotal = roundMoney(goods.reduce((sum, line) => sum + line.totalPrice, 0))
-  const positionPrice = roundMoney(goodsTotal + promotions.reduce((sum, line) => sum + line.totalPrice, 0))
-  const shippingMethod = state.catalogue.shippingMethodsById.get(session.shippingMethodId)
+const isDeliveryPromotion = (line: PricedLine) => line.promotion?.discount.scope === 'delivery'
+
+/** The shipping costs by the method's price rows; none for an empty cart or one of shipping-free products only. */
+function shippingCostsOf(method: ShippingMethod | undefined, goods: PricedLine[], positionPrice: number): number {
   const itemCount = goods.filter((line) => line.stored.type === 'product').reduce((sum, line) => sum + line.stored.quantity, 0)
   const weight = goods.reduce((sum, line) => sum + (line.stored.type === 'product' ? Number(line.product?.weight ?? 0) * line.stored.quantity : 0), 0)
   const allShippingFree = goods.length > 0 && goods.every((line) => line.product?.shippingFree)
-  let shippingCosts = goods.length === 0 || allShippingFree ? 0 : shippingPrice(shippingMethod, positionPrice, itemCount, weight)
-  for (const line of promotions) {
-    if (line.promotion?.discount.scope !== 'delivery') continue
-    const { type, value, maxValue } = line.promotion.discount
-    let discount = type === 'percentage' ? (shippingCosts * value) / 100 : value
-    if (maxValue !== null) discount = Math.min(discount, maxValue)
-    discount = roundMoney(Math.min(discount, shippingCosts - shippingDiscount))
+  return goods.length === 0 || allShippingFree ? 0 : shippingPrice(method, positionPrice, itemCount, weight)
+}
+
+/**
+ * The delivery promotions take their discounts from the shipping costs, one
+ * after the other, never more than is left of them; their lines show the
+ * amounts, shared over the goods' tax rates.
+ */
+function discountShipping(promotions: PricedLine[], goods: PricedLine[], shippingCosts: number): { promotions: PricedLine[]; shippingCosts: number } {
+  let shippingDiscount = 0
+  const priced = promotions.map((line) => {
+    if (!isDeliveryPromotion(line)) return line
+    const discount = promotionDiscount(line.promotion!.discount, shippingCosts, shippingCosts - shippingDiscount)
     shippingDiscount += discount
-    line.unitPrice = -discount
-    line.totalPrice = -discount
-    line.taxShares = proportionalShares(-discount, sumShares(goods))
-  }
-  shippingCosts = roundMoney(shippingCosts - shippingDiscount)
-  // A delivery discount lowers the shipping costs; its line shows the amount but is not part of the positions.
-  const positions = positionPrice
-  const shippingShares = shippingCosts === 0 ? [] : proportionalShares(shippingCosts, sumShares(goods))
+    return { ...line, unitPrice: -discount, totalPrice: -discount, taxShares: proportionalShares(-discount, sumShares(goods)) }
+  })
+  return { promotions: priced, shippingCosts: roundMoney(shippingCosts - shippingDiscount) }
+}
 
-  const taxByRate = new Map<number, number>()
+type CalculatedTax = CalculatedCart['calculatedTaxes'][number]
+
+/** The price and the tax contained in it per rate, in the order the rates first appear. */
+function taxesByRate(shareLists: TaxShare[][]): CalculatedTax[] {
   const priceByRate = new Map<number, number>()
-  const addShares = (shares: TaxShare[]) => {
-    for (const share of shares) {
-      priceByRate.set(share.rate, roundMoney((priceByRate.get(share.rate) ?? 0) + share.amount))
-    }
+  for (const shares of shareLists) {
+    for (const share of shares) priceByRate.set(share.rate, roundMoney((priceByRate.get(share.rate) ?? 0) + share.amount))
   }
-  for (const line of [...goods, ...promotions.filter((line) => line.promotion?.discount.scope !== 'delivery')]) addShares(line.taxShares)
-  addShares(shippingShares)
-  for (const [rate, amount] of priceByRate) taxByRate.set(rate, grossTax(amount, rate))
-  const calculatedTaxes = [...priceByRate.entries()].map(([rate, amount]) => ({ tax: taxByRate.get(rate) ?? 0, taxRate: rate, price: amount, apiAlias: 'cart_tax_calculated' }))
-  const taxTotal = roundMoney(calculatedTaxes.reduce((sum, entry) => sum + entry.tax, 0))
-  const totalPrice = roundMoney(positions + shippingCosts)
-  const taxRules = calculatedTaxes.map((entry) => ({ taxRate: entry.taxRate, percentage: totalPrice === 0 ? 100 : roundMoney((entry.price / totalPrice) * 100), apiAlias: 'cart_tax_rule' }))
+  return [...priceByRate.entries()].map(([rate, amount]) => ({ tax: grossTax(amount, rate), taxRate: rate, price: amount, apiAlias: 'cart_tax_calculated' }))
+}
 
-  // A code that is kept but not eligible was not added as a discount.
+/** Each rate's part of the total price in percent. */
+function taxRulesOf(calculatedTaxes: CalculatedTax[], totalPrice: number): CalculatedCart['taxRules'] {
+  return calculatedTaxes.map((entry) => ({ taxRate: entry.taxRate, percentage: totalPrice === 0 ? 100 : roundMoney((entry.price / totalPrice) * 100), apiAlias: 'cart_tax_rule' }))
+}
+
+/** A code that is kept but not eligible was not added as a discount: its "added" notice goes. */
+function reportedErrors(errors: CartError[]): CartError[] {
   const notEligible = new Set(errors.filter((error) => error.messageKey === 'promotion-not-eligible').map((error) => String(error.promotionCode)))
-  const reported = errors.filter((error) => !(error.messageKey === 'promotion-discount-added' && notEligible.has(String(error.promotionCode))))
-  errors.length = 0
-  errors.push(...reported)
+  return errors.filter((error) => !(error.messageKey === 'promotion-discount-added' && notEligible.has(String(error.promotionCode))))
+}
 
-  const lineItems: LineItem[] = []
-  for (const line of [...goods, ...promotions]) lineItems.push(lineItemRecord(state, line))
+/** The line item records in the order of the stored lines. */
+function lineItemsInCartOrder(state: ShopState, session: Session, lines: PricedLine[]): LineItem[] {
+  const lineItems = lines.map((line) => lineItemRecord(state, line))
   const order = new Map(session.cart.lines.map((stored, index) => [stored.id, index]))
-  lineItems.sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0))
+  return lineItems.sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0))
+}
 
+/** The one delivery of a cart with goods and a shipping method: its product positions and shipping costs. */
+function deliveriesOf(state: ShopState, session: Session, goods: PricedLine[], shippingMethod: ShippingMethod | undefined, shippingCosts: number, shippingShares: TaxShare[], now: Date) {
   const location = shippingLocation(state, session)
-  const deliveries = goods.length === 0 || !shippingMethod
+  return goods.length === 0 || !shippingMethod
     ? []
     : [
         {
@@ -333,23 +364,51 @@ export function calculateCart(state: ShopState, session: Session, operationError
           apiAlias: 'cart_delivery',
         },
       ]
+}
 
+/**
+ * Prices the session's cart: the stored lines made valid, the goods, the
+ * promotions on them, the shipping costs less the delivery promotions, the
+ * taxes per rate, and the cart as the backend answers it.
+ */
+export function calculateCart(state: ShopState, session: Session, operationErrors: CartError[], now: Date): CalculatedCart {
+  const validationErrors = validateLines(state, session)
+  followProductQuantities(session.cart.lines)
+  const goods = priceGoods(state, session.cart.lines)
+  const priced = pricePromotions(state, session, goods, now)
+  const errors = reportedErrors([...operationErrors, ...validationErrors, ...priced.errors])
+
+  const goodsTotal = roundMoney(goods.reduce((sum, line) => sum + line.totalPrice, 0))
+  // A delivery discount lowers the shipping costs; its line shows the amount but is not part of the positions.
+  const positionPrice = roundMoney(goodsTotal + priced.promotions.reduce((sum, line) => sum + line.totalPrice, 0))
+  const shippingMethod = state.catalogue.shippingMethodsById.get(session.shippingMethodId)
+  const { promotions, shippingCosts } = discountShipping(priced.promotions, goods, shippingCostsOf(shippingMethod, goods, positionPrice))
+  const shippingShares = shippingCosts === 0 ? [] : proportionalShares(shippingCosts, sumShares(goods))
+
+  const goodsPromotions = promotions.filter((line) => !isDeliveryPromotion(line))
+  const calculatedTaxes = taxesByRate([...[...goods, ...goodsPromotions].map((line) => line.taxShares), shippingShares])
+  const taxTotal = roundMoney(calculatedTaxes.reduce((sum, entry) => sum + entry.tax, 0))
+  const totalPrice = roundMoney(positionPrice + shippingCosts)
+  const netPrice = roundMoney(totalPrice - taxTotal)
+  const taxRules = taxRulesOf(calculatedTaxes, totalPrice)
+
+  const lineItems = lineItemsInCartOrder(state, session, [...goods, ...promotions])
   const cart = {
     name: 'sales-channel',
     token: session.cart.token,
     price: {
-      netPrice: roundMoney(totalPrice - taxTotal),
+      netPrice,
       totalPrice,
       calculatedTaxes,
       taxRules,
-      positionPrice: positions,
+      positionPrice,
       rawTotal: totalPrice,
       taxStatus: 'gross',
       apiAlias: 'cart_price',
     },
     lineItems,
     errors: errorMap(errors),
-    deliveries,
+    deliveries: deliveriesOf(state, session, goods, shippingMethod, shippingCosts, shippingShares, now),
     transactions: goods.length === 0 ? [] : [{ paymentMethodId: session.paymentMethodId, amount: calculatedPrice(totalPrice, 1, totalPrice, []), apiAlias: 'cart_transaction' }],
     modified: false,
     customerComment: session.cart.customerComment,
@@ -357,18 +416,7 @@ export function calculateCart(state: ShopState, session: Session, operationError
     campaignCode: null,
     apiAlias: 'cart',
   }
-  return {
-    cart,
-    lines: lineItems,
-    positionPrice: positions,
-    shippingCosts,
-    totalPrice,
-    netPrice: roundMoney(totalPrice - taxTotal),
-    calculatedTaxes,
-    taxRules,
-    shippingMethod,
-    errors,
-  }
+  return { cart, lines: lineItems, positionPrice, shippingCosts, totalPrice, netPrice, calculatedTaxes, taxRules, shippingMethod, errors }
 }
 
 export function deliveryDate(method: ShippingMethod, now: Date) {

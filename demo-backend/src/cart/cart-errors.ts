@@ -4,8 +4,6 @@ import type { CartError } from '../../../src/api-client/records'
  * Cart problems are no HTTP errors: they come back inside a 200 cart, keyed
  * by their key, with a level (0 notice, 10 warning, 20 error).
  */
-export const CART_ERROR_LEVEL = { notice: 0, warning: 10, error: 20 } as const
-
 function cartError(key: string, level: 0 | 10 | 20, messageKey: string, message: string, extra: Record<string, unknown>): CartError {
   return { key, level, message, messageKey, ...extra } as CartError
 }

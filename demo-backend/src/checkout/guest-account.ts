@@ -1,6 +1,7 @@
-import type { Customer, CustomerAddress } from '../../../src/api-client/records'
+import type { CustomerAddress } from '../../../src/api-client/records'
 import type { CustomerAccount, ShopState, StoredOrder } from '../state/shop-state'
 import { newId } from '../util/ids'
+import { addAccount, newCustomerRecord } from '../customer/customer-record'
 
 type AnyRecord = Record<string, any>
 
@@ -25,39 +26,23 @@ export function guestAccountOf(state: ShopState, entry: StoredOrder): CustomerAc
     updatedAt: null,
     apiAlias: 'customer_address',
   } as unknown as CustomerAddress
-  const customer = {
-    id: entry.customerId,
-    groupId: state.seed.defaults.customerGroupId,
-    salesChannelId: state.seed.defaults.salesChannelId,
-    languageId: state.seed.defaults.languageId,
-    lastPaymentMethodId: null,
-    defaultBillingAddressId: address.id,
-    defaultShippingAddressId: address.id,
-    defaultPaymentMethodId: state.seed.defaults.paymentMethodId,
-    customerNumber: person.customerNumber ?? null,
-    salutationId: person.salutationId ?? billing.salutationId ?? null,
-    firstName: person.firstName ?? billing.firstName ?? '',
-    lastName: person.lastName ?? billing.lastName ?? '',
-    email: person.email ?? '',
-    title: null,
-    active: true,
-    guest: true,
-    firstLogin: now,
-    lastLogin: now,
-    birthday: null,
-    orderCount: state.ordersOf(entry.customerId).length,
-    orderTotalAmount: 0,
-    reviewCount: 0,
-    customFields: {},
-    tagIds: null,
-    accountType: 'private',
-    company: null,
-    vatIds: [],
-    createdAt: now,
-    updatedAt: null,
-    apiAlias: 'customer',
-  } as unknown as Customer
-  const account: CustomerAccount = { customer, passwordHash: null, addresses: [address], wishlistId: newId(), wishlistProductIds: [] }
-  state.accounts.set(entry.customerId, account)
-  return account
+  const customer = newCustomerRecord(
+    state,
+    {
+      id: entry.customerId,
+      billingAddressId: address.id,
+      shippingAddressId: address.id,
+      customerNumber: person.customerNumber ?? null,
+      salutationId: person.salutationId ?? billing.salutationId ?? null,
+      firstName: person.firstName ?? billing.firstName ?? '',
+      lastName: person.lastName ?? billing.lastName ?? '',
+      email: person.email ?? '',
+      title: null,
+      guest: true,
+      birthday: null,
+      orderCount: state.ordersOf(entry.customerId).length,
+    },
+    now,
+  )
+  return addAccount(state, customer, [address], null)
 }

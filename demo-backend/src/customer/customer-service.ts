@@ -9,6 +9,7 @@ import type { Session } from '../session/session'
 import type { CustomerAccount, ShopState } from '../state/shop-state'
 import { newId } from '../util/ids'
 import { addressRecord, readAddress, type AddressValues } from './addresses'
+import { addAccount, newCustomerRecord } from './customer-record'
 import type { Mailbox } from './mailbox'
 
 export const MIN_PASSWORD_LENGTH = 8
@@ -163,49 +164,31 @@ export function register(state: ShopState, session: Session, input: Input, setti
   const billingAddress = addressRecord(state, id, billing as AddressValues)
   const shippingAddress = shipping ? addressRecord(state, id, shipping) : billingAddress
   const now = new Date().toISOString()
-  const customer = {
-    id,
-    groupId: state.seed.defaults.customerGroupId,
-    salesChannelId: state.seed.defaults.salesChannelId,
-    languageId: state.seed.defaults.languageId,
-    lastPaymentMethodId: null,
-    defaultBillingAddressId: billingAddress.id,
-    defaultShippingAddressId: shippingAddress.id,
-    defaultPaymentMethodId: state.seed.defaults.paymentMethodId,
-    customerNumber: state.nextCustomerNumber(),
-    salutationId,
-    firstName,
-    lastName,
-    email,
-    title,
-    affiliateCode: typeof input.affiliateCode === 'string' ? input.affiliateCode.slice(0, 255) : null,
-    campaignCode: typeof input.campaignCode === 'string' ? input.campaignCode.slice(0, 255) : null,
-    active: true,
-    doubleOptInRegistration: false,
-    guest,
-    firstLogin: now,
-    lastLogin: now,
-    birthday,
-    orderCount: 0,
-    orderTotalAmount: 0,
-    reviewCount: 0,
-    customFields: {},
-    tagIds: null,
-    accountType: 'private',
-    company: null,
-    vatIds: [],
-    createdAt: now,
-    updatedAt: null,
-    apiAlias: 'customer',
-  } as unknown as Customer
-  const account: CustomerAccount = {
-    customer,
-    passwordHash: password ? hashPassword(password) : null,
-    addresses: shippingAddress === billingAddress ? [billingAddress] : [billingAddress, shippingAddress],
-    wishlistId: newId(),
-    wishlistProductIds: [],
-  }
-  state.accounts.set(id, account)
+  const customer = newCustomerRecord(
+    state,
+    {
+      id,
+      billingAddressId: billingAddress.id,
+      shippingAddressId: shippingAddress.id,
+      customerNumber: state.nextCustomerNumber(),
+      salutationId,
+      // the check has refused a request without them
+      firstName: firstName!,
+      lastName: lastName!,
+      email: email!,
+      title,
+      guest,
+      birthday,
+      orderCount: 0,
+      registration: {
+        affiliateCode: typeof input.affiliateCode === 'string' ? input.affiliateCode.slice(0, 255) : null,
+        campaignCode: typeof input.campaignCode === 'string' ? input.campaignCode.slice(0, 255) : null,
+      },
+    },
+    now,
+  )
+  const addresses = shippingAddress === billingAddress ? [billingAddress] : [billingAddress, shippingAddress]
+  const account = addAccount(state, customer, addresses, password ? hashPassword(password) : null)
   loginSession(state, session, account)
   return account
 }

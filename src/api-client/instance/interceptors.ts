@@ -5,7 +5,7 @@ import type { ApiRequest, ApiRequestFailure, ApiResponse } from './http-types'
 import { joinUrl } from './http-client'
 
 /** The tag that opens every timing line. */
-export const TIMING_LOG_TAG = 'KY'
+const TIMING_LOG_TAG = 'KY'
 
 export interface TokenCaptureTarget {
   readonly config: ApiConfig

@@ -1,4 +1,4 @@
-import type { RuntimeConfig } from '../runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 
 /** The page shell's start-up state: the runtime configuration and nothing else. */
 export interface ShellState {

@@ -88,8 +88,6 @@ export function getActionTile(category: NavigationElement): ActionTile {
 /** The four shortcut links of the menu card and the drawer, by the technical name of their target child. */
 export const SHORTCUT_TECHNICAL_NAMES = ['bestseller', 'handmade', 'bio', 'gift-idea'] as const
 
-export type ShortcutTechnicalName = (typeof SHORTCUT_TECHNICAL_NAMES)[number]
-
 /** The URL of the first category carrying exactly this technical name, or "/" when none does. */
 export function findShortcutUrl(categories: NavigationElement[] | null | undefined, technicalName: string): string {
   const target = (Array.isArray(categories) ? categories : []).find(

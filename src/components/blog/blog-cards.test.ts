@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../test/support/mount-with-control-kit'
 import BlogSimpleCard from './BlogSimpleCard.vue'
 import BlogSingleCard from './BlogSingleCard.vue'
 

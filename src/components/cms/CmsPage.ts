@@ -1,7 +1,7 @@
 import { defineComponent, h, provide, type PropType } from 'vue'
 import CmsGenericSection from './CmsGenericSection'
 import { type CmsRecord } from './cms-records'
-import { DRAW_IN_STEPS, useDrawnCount } from '@/components/base/steps/draw-in-steps'
+import { DRAW_IN_STEPS, useDrawnCount } from '@/composables/drawing/draw-in-steps'
 import { FIRST_STEP_BLOCKS, blockCount, sectionsUpTo } from './cms-steps'
 import './cms-structure.css'
 

@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { h } from 'vue'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../test/support/mount-with-control-kit'
 import CmsPage from './CmsPage'
 import { resolveCmsComponentName } from './cms-component-map'
 import { backgroundImageStyle } from './css-background'

@@ -3,9 +3,9 @@
 import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { h } from 'vue'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../test/support/mount-with-control-kit'
 import CmsPage from './CmsPage'
-import { resetFirstPageSteps, takeFirstPageSteps } from '@/components/base/steps/draw-in-steps'
+import { resetFirstPageSteps, takeFirstPageSteps } from '@/composables/drawing/draw-in-steps'
 import { sectionsUpTo } from './cms-steps'
 
 // the test document has no sanitizer of its own: DOMPurify is loaded first

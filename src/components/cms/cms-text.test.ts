@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadHtmlSanitizer } from '@/helpers/links/sanitize-html'
 import { h } from 'vue'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../test/support/mount-with-control-kit'
 import { BACKEND_HTML_CLASS } from '@/components/base/backend-html/backend-html'
 import CmsElementText from './elements/CmsElementText'
 

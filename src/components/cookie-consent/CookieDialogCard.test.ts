@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createCookieGroups } from '@/plugins/consent/cookie-definitions'
-import { mountShell } from '@/components/layout/testing/mount-shell'
+import { mountShell } from '../../../test/support/mount-in-app-shell'
 import CookieDialogCard from './CookieDialogCard.vue'
-import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
+import { loadAllMessageGroups } from '../../../test/support/all-messages'
 
 // the details come on demand with their texts; loaded ahead so that they are there after a flush
 await import('./CookieDialogSettings.vue')

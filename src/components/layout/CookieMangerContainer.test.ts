@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createCookieGroups } from '@/plugins/consent/cookie-definitions'
-import { startConsentManager } from '@/plugins/testing/start-consent'
-import { mountShell } from './testing/mount-shell'
+import { startConsentManager } from '../../../test/support/start-consent'
+import { mountShell } from '../../../test/support/mount-in-app-shell'
 import CookieMangerContainer from './CookieMangerContainer.vue'
-import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
+import { loadAllMessageGroups } from '../../../test/support/all-messages'
 
 // loaded ahead with their texts, so that the on-demand details are there after a flush
 await import('@/components/cookie-consent/CookieDialogSettings.vue')

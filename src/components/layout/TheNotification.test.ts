@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useNotifications } from '@/composables'
-import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
-import { mountShell } from './testing/mount-shell'
+import { createTestRoot } from '../../../test/support/composable-root'
+import { mountShell } from '../../../test/support/mount-in-app-shell'
 import TheNotification from './TheNotification.vue'
 
 describe('notification bar', () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { CART_SIDEBAR_STATE, INTERCEPT_EVENTS, LOGIN_MODAL_STATE, useIntercept, useUIState } from '@/composables'
-import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
-import { mountShell } from './testing/mount-shell'
+import { createTestRoot } from '../../../test/support/composable-root'
+import { mountShell } from '../../../test/support/mount-in-app-shell'
 import CartSideContainer from './CartSideContainer.vue'
 import CustomerLoginContainer from './CustomerLoginContainer.vue'
-import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
+import { loadAllMessageGroups } from '../../../test/support/all-messages'
 
 // loaded ahead with their texts, so the on-demand components resolve while the clock is faked
 await import('../cart/CartSideDrawer.vue')
@@ -36,12 +36,6 @@ vi.mock('../cart/CartSideDrawer.vue', async () => {
       setup: (_props, { slots }) => () => h('div', { class: 'cart-side-drawer-test-double' }, slots.top?.()),
     }),
   }
-})
-
-// The containers are tested with their stand-ins, whatever later features bring.
-vi.mock('./on-demand', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./on-demand')>()
-  return { ...original, firstModuleOr: (_found: unknown, standIn: () => Promise<unknown>) => standIn }
 })
 
 async function setup(component: typeof CartSideContainer, flag: string, openAtStart = false) {

@@ -1,4 +1,4 @@
-import type { RuntimeConfig } from '@/app/runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 
 /** The carriers' public tracking sites, used when the settings name none. */
 export const HERMES_TRACKING_DEFAULT_URL = 'https://www.myhermes.de'

@@ -9,9 +9,9 @@ import {
   useIntercept,
 } from '@/composables'
 import type { ApplicationRoot, PaymentService } from '@/composables'
-import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
-import { registerTestValidationRules } from '@/composables/shop-state-testing/validation-rules'
-import { mountShell } from '@/components/layout/testing/mount-shell'
+import { createTestRoot } from '../../../test/support/composable-root'
+import { registerTestValidationRules } from '../../../test/support/validation-rules'
+import { mountShell } from '../../../test/support/mount-in-app-shell'
 import BaseInputSelect from '@/components/base/input/BaseInputSelect.vue'
 import OrderPaymentServiceHandler from './OrderPaymentServiceHandler.vue'
 import { creditAgreementUrl, privacyDeclarationUrl } from './payolution-documents'

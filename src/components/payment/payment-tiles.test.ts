@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '@/components/layout/testing/mount-shell'
+import { mountShell } from '../../../test/support/mount-in-app-shell'
 import PaymentSliderExtension from './PaymentSliderExtension.vue'
 
 const METHODS = [

@@ -1,4 +1,4 @@
-import type { RuntimeConfig } from '@/app/runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 import { safeHref } from '@/helpers'
 
 /** Payolution's production host of its customer documents; a setting can name another. */

@@ -1,5 +1,5 @@
-import { FieldReference } from '@/plugins/validation/field-reference'
-import { parseRuleText } from '@/plugins/validation/rule-text'
+import { FieldReference } from '@/composables/validation/field-reference'
+import { parseRuleText } from '@/composables/validation/rule-text'
 import type { ValidationForm } from './validation-registry'
 
 export type RulesInput = string | Record<string, unknown> | undefined | null

@@ -2,7 +2,7 @@ import type { Cart, CartError } from '@/api-client'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 
 /** The levels of a cart error; any other level counts as an error. */
-export const CartErrorLevel = {
+const CartErrorLevel = {
   NOTICE: 0,
   WARNING: 10,
   ERROR: 20,

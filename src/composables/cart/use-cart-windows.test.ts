@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createShopRoot } from '@/plugins/testing/test-shop'
-import { emptyCart } from '@/plugins/testing/fake-shop-backend'
+import { createShopRoot } from '../../../test/support/test-shop'
+import { emptyCart } from '../../../test/support/guest-shop-answers'
 import { CART_CHANGED_ELSEWHERE, useCart } from './use-cart'
 
 // The cart in two windows of the same session: each window's changes are

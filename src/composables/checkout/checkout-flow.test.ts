@@ -7,11 +7,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { fetchCountryList, fetchPaymentMethods, searchProducts } from '@/api-client'
 import type { PaymentMethod } from '@/api-client'
-import type { PluginContext } from '@/app/plugin-context'
 import { startDemoBackend } from '../../../demo-backend/src/server'
 import type { DemoBackend } from '../../../demo-backend/src/server'
-import { startTestShop } from '@/plugins/testing/test-shop'
-import { registerTestValidationRules } from '../shop-state-testing/validation-rules'
+import { startTestShop, type TestShopContext } from '../../../test/support/test-shop'
+import { registerTestValidationRules } from '../../../test/support/validation-rules'
 import { useCart } from '../cart/use-cart'
 import { useUser } from '../customer/use-user'
 import { useSessionContext } from '../session/use-session-context'
@@ -52,7 +51,7 @@ function method(shortName: string, id?: string): PaymentMethod {
   return methods.find((candidate) => candidate.shortName === shortName && (!id || candidate.id === id))!
 }
 
-type Root = PluginContext
+type Root = TestShopContext
 
 async function registerGuest(root: Root) {
   const countries = await fetchCountryList(root.$storeApiInstance)

@@ -1,6 +1,6 @@
 import { validate } from 'vee-validate'
-import { ensureValidationSetup } from '@/plugins/validation/validation-setup'
-import { loadMessageGroups } from '@/plugins/i18n/locale-messages'
+import { ensureValidationSetup } from '@/composables/validation/validation-setup'
+import { loadMessageGroups } from '@/composables/i18n/locale-messages'
 
 export interface FieldValidationResult {
   valid: boolean

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot, recordBroadcasts } from '../shop-state-testing/shop-root'
+import { createTestRoot, recordBroadcasts } from '../../../test/support/composable-root'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 import { useCheckout } from './use-checkout'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot, createTestRouter } from '../shop-state-testing/shop-root'
+import { createTestRoot, createTestRouter } from '../../../test/support/composable-root'
 import { usePaymentHandOver } from './use-payment-hand-over'
 import * as redirect from './payment-redirect'
 

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { handlePayment } from '@/api-client'
-import { localePath } from '@/app/locale-routing'
+import { localePath } from '@/helpers/links/locale-path'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
 import { useIntercept } from '../intercept/use-intercept'

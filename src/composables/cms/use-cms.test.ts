@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { asRecord } from '@/helpers/utilities/record-access'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createShopRoot } from '@/plugins/testing/test-shop'
+import { createShopRoot } from '../../../test/support/test-shop'
 import { useCms } from './use-cms'
 import { useCmsPage } from './use-cms-page'
 

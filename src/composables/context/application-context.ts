@@ -1,7 +1,7 @@
 import { getCurrentInstance } from 'vue'
 import type { Router, RouteLocationNormalizedLoaded } from 'vue-router'
 import type { ApiInstance } from '@/api-client'
-import type { RuntimeConfig } from '@/app/runtime-config'
+import type { RuntimeConfig } from './runtime-config'
 import type { DefaultsTable } from '../defaults/defaults-table'
 import type { InterceptorRegistry } from '../intercept/intercept-types'
 import type { ErrorReporter } from '../error-reporting/error-reporter'

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createShopRoot } from '@/plugins/testing/test-shop'
+import { createShopRoot } from '../../../test/support/test-shop'
 import { useSalutations } from './use-salutations'
 import { useCountries } from './use-countries'
 

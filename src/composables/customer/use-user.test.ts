@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createShopRoot } from '@/plugins/testing/test-shop'
-import { emptyCart, notLoggedIn, sessionContextRecord } from '@/plugins/testing/fake-shop-backend'
+import { createShopRoot } from '../../../test/support/test-shop'
+import { emptyCart, notLoggedIn, sessionContextRecord } from '../../../test/support/guest-shop-answers'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
 import { useIntercept } from '../intercept/use-intercept'
 import { useUser } from './use-user'

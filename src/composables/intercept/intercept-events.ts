@@ -36,4 +36,3 @@ export const INTERCEPT_EVENTS = {
 } as const
 
 export type InterceptEventKey = keyof typeof INTERCEPT_EVENTS
-export type InterceptEventName = (typeof INTERCEPT_EVENTS)[InterceptEventKey]

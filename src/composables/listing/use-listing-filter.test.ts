@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import type { ListingResult } from '@/api-client'
-import { createTestRoot, createTestRouter } from '../shop-state-testing/shop-root'
+import { createTestRoot, createTestRouter } from '../../../test/support/composable-root'
 import { useListing } from './use-listing'
 import { useListingFilter } from './use-listing-filter'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { asRecord } from '@/helpers/utilities/record-access'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createShopRoot } from '@/plugins/testing/test-shop'
+import { createShopRoot } from '../../../test/support/test-shop'
 import { useMainNavigation } from './use-main-navigation'
 import { useFooterNavigation } from './use-footer-navigation'
 import { useCategoryPager } from './use-category-pager'

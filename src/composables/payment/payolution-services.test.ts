@@ -2,9 +2,9 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot } from '../shop-state-testing/shop-root'
+import { createTestRoot } from '../../../test/support/composable-root'
 import type { ApplicationRoot } from '../context/application-context'
-import { registerTestValidationRules } from '../shop-state-testing/validation-rules'
+import { registerTestValidationRules } from '../../../test/support/validation-rules'
 import {
   payolutionDirectDebitPaymentService,
   payolutionInstallmentsPaymentService,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot } from '../shop-state-testing/shop-root'
+import { createTestRoot } from '../../../test/support/composable-root'
 import { useSharedState } from '../context/shared-state'
 import { usePaypalExpressCheckout } from './use-paypal-express-checkout'
 import { paypalPaymentService } from './paypal-payment-service'

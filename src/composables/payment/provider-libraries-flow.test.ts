@@ -8,10 +8,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { effectScope } from 'vue'
 import { fetchCountryList, fetchPaymentMethods, searchProducts } from '@/api-client'
 import type { PaymentMethod } from '@/api-client'
-import type { PluginContext } from '@/app/plugin-context'
 import { startDemoBackend } from '../../../demo-backend/src/server'
 import type { DemoBackend } from '../../../demo-backend/src/server'
-import { startTestShop } from '@/plugins/testing/test-shop'
+import { startTestShop, type TestShopContext } from '../../../test/support/test-shop'
 import { useCart } from '../cart/use-cart'
 import { useUser } from '../customer/use-user'
 import { useSessionContext } from '../session/use-session-context'
@@ -62,7 +61,7 @@ async function startShop() {
   return shop
 }
 
-async function registerGuest(root: PluginContext) {
+async function registerGuest(root: TestShopContext) {
   const germany = (await fetchCountryList(root.$storeApiInstance)).elements.find((country) => country.iso === 'DE')!
   const registered = await useUser(root).register({
     guest: true,

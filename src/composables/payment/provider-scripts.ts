@@ -1,4 +1,4 @@
-import type { RuntimeConfig } from '@/app/runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 
 /** PayPal's published address of its browser SDK. */
 export const PAYPAL_SDK_DEFAULT_URL = 'https://www.paypal.com/sdk/js'

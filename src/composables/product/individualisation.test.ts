@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { createTestRoot } from '../shop-state-testing/shop-root'
-import { registerTestValidationRules } from '../shop-state-testing/validation-rules'
+import { createTestRoot } from '../../../test/support/composable-root'
+import { registerTestValidationRules } from '../../../test/support/validation-rules'
 import { useProductIndividualisation } from './use-product-individualisation'
 
 let i18n: unknown

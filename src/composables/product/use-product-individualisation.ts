@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import type { Product, Projected } from '@/api-client'
-import { getCustomFieldValue, isTruthyString } from '@/helpers'
+import { CUSTOM_FIELD_PRODUCT_CUSTOM_ENABLE, getCustomFieldValue, isTruthyString } from '@/helpers'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
 import { individualisationFieldKinds } from './individualisation/field-kinds'
@@ -20,7 +20,7 @@ export function useProductIndividualisation(root: ApplicationRoot, product: Proj
   const context = getApplicationContext(root, 'useProductIndividualisation')
 
   const isProductIndividualisationEnabled = computed(() =>
-    isTruthyString(getCustomFieldValue(product ?? {}, 'kyt_custom_enable')),
+    isTruthyString(getCustomFieldValue(product ?? {}, CUSTOM_FIELD_PRODUCT_CUSTOM_ENABLE)),
   )
   const fields: IndividualisationField[] = offeredKinds(product).map((kind) =>
     individualisationFieldKinds[kind](product ?? {}, context),

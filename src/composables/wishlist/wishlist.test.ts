@@ -1,39 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { asRecord } from '@/helpers/utilities/record-access'
-import { effectScope } from 'vue'
 import { useRecordingServer } from '../../../test/support/use-recording-server'
-import { createTestRoot, recordBroadcasts } from '../shop-state-testing/shop-root'
-import { useSharedState } from '../context/shared-state'
+import { CUSTOMER, WISHLIST_PATH, createWishlistRoot, customerWishlist, storedIds } from '../../../test/support/wishlist-root'
+import { recordBroadcasts } from '../../../test/support/composable-root'
 import { INTERCEPT_EVENTS } from '../intercept/intercept-events'
-import { useUser } from '../customer/use-user'
-import { wishlistSyncPlugin } from '@/plugins/wishlist-sync'
 import { useWishlist } from './use-wishlist'
 import { useWishlistLocal } from './use-wishlist-local'
 import { WISHLIST_STORAGE_KEY } from './wishlist-storage'
+import { asRecord } from '@/helpers/utilities/record-access'
 
 const holder = useRecordingServer()
-const CUSTOMER = { id: 'customer-1', guest: false, firstName: 'Mia' }
-const WISHLIST_PATH = '/store-api/customer/wishlist'
+const setup = (user: Record<string, unknown> | null = null) => createWishlistRoot(holder.server.url, user)
 
 afterEach(() => {
   window.localStorage.clear()
   vi.restoreAllMocks()
 })
-
-function setup(user: Record<string, unknown> | null = null) {
-  const test = createTestRoot(holder.server.url)
-  if (user) useSharedState(test.root).sharedRef('useUser-user').value = user
-  const scoped = <T>(build: () => T) => effectScope().run(build)!
-  return { ...test, scoped }
-}
-
-function storedIds() {
-  return JSON.parse(window.localStorage.getItem(WISHLIST_STORAGE_KEY) ?? 'null')
-}
-
-function customerWishlist(...ids: string[]) {
-  return { body: { products: { elements: ids.map((id) => ({ id })), total: ids.length } } }
-}
 
 describe('guest wishlist', () => {
   it('stores an id once and a variant under its parent', async () => {
@@ -138,66 +119,5 @@ describe('customer wishlist', () => {
     await vi.waitFor(() => expect(wishlist.loading.value).toBe(false))
     expect(wishlist.count.value).toBe(0)
     expect(wishlist.error.value).toBeNull()
-  })
-})
-
-describe('wishlistSyncPlugin', () => {
-  function serveLogin() {
-    const { server } = holder
-    server.on('POST', '/store-api/account/login', { headers: { 'sw-context-token': 'customer-token' }, body: {} })
-    server.on('GET', '/store-api/account/customer', { body: CUSTOMER })
-    server.on('GET', '/store-api/context', { body: {} })
-    server.on('GET', '/store-api/checkout/cart', { body: { lineItems: [], errors: [] } })
-  }
-
-  it('merges the guest ids into the customer wishlist at login and shows the backend wishlist', async () => {
-    const { server } = holder
-    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1', 'g2']))
-    const { root, scoped } = setup()
-    server.on('POST', '/store-api/product', { body: { elements: [] } })
-    wishlistSyncPlugin(root)
-    const wishlist = scoped(() => useWishlist(root))
-    await wishlist.refreshWishlist()
-    await vi.waitFor(() => expect(wishlist.count.value).toBe(2))
-
-    serveLogin()
-    server.on('POST', '/store-api/customer/wishlist/merge', { body: { success: true } })
-    server.on('POST', WISHLIST_PATH, customerWishlist('g1', 'g2', 'c1'))
-    await scoped(() => useUser(root)).login({ username: 'mia@example.de', password: 'geheim123' })
-
-    await vi.waitFor(() => expect(wishlist.count.value).toBe(3))
-    expect(server.requests.find((request) => request.path.endsWith('/merge'))?.body).toEqual({ productIds: ['g1', 'g2'] })
-    expect(storedIds()).toEqual(['g1', 'g2'])
-  })
-
-  it('reports a failed merge and still shows the customer wishlist', async () => {
-    const { server } = holder
-    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1']))
-    const { root, scoped, reports } = setup()
-    server.on('POST', '/store-api/product', { body: { elements: [] } })
-    wishlistSyncPlugin(root)
-    await scoped(() => useWishlistLocal(root)).refreshWishlist()
-    serveLogin()
-    server.on('POST', '/store-api/customer/wishlist/merge', { status: 500, body: { errors: [{ status: '500', code: 'MERGE_FAILED', title: 'x', detail: 'x' }] } })
-    server.on('POST', WISHLIST_PATH, customerWishlist('c1'))
-    const wishlist = scoped(() => useWishlist(root))
-    await scoped(() => useUser(root)).login({ username: 'mia@example.de', password: 'geheim123' })
-
-    await vi.waitFor(() => expect(wishlist.count.value).toBe(1))
-    expect(reports.messages.map((report) => report.message)).toContain('[wishlistSyncPlugin][mergeWishlistProducts] MERGE_FAILED')
-  })
-
-  it('refreshes the wishlist once, on the first customer load', async () => {
-    const { server } = holder
-    const { root } = setup()
-    window.localStorage.setItem(WISHLIST_STORAGE_KEY, JSON.stringify(['g1']))
-    server.on('POST', '/store-api/product', { body: { elements: [{ id: 'g1', available: true }] } })
-    wishlistSyncPlugin(root)
-    const user = useSharedState(root).sharedRef('useUser-user')
-    user.value = {}
-    await server.waitForRequests(1)
-    user.value = { id: 'guest', guest: true }
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(server.requests).toHaveLength(1)
   })
 })

@@ -1,5 +1,6 @@
 export * from './line-items'
 export * from './line-item-prices'
+export * from './line-item-view'
 export * from './orders'
 export * from './deliveries'
 export type * from './types'

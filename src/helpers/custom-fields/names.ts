@@ -3,8 +3,6 @@ export const DEVICE_ALL = 'all'
 export const DEVICE_DESKTOP = 'desktop'
 export const DEVICE_MOBILE = 'mobile'
 
-export type DeviceValue = typeof DEVICE_ALL | typeof DEVICE_DESKTOP | typeof DEVICE_MOBILE
-
 /** Category: the device value on which the category is hidden. */
 export const CUSTOM_FIELD_CAT_HIDE = 'zv_cat_hide'
 /** Category flag: the mega menu shows its children as circle tiles. */
@@ -33,8 +31,10 @@ export const CUSTOM_FIELD_PRODUCT_CUSTOM_ENABLE = 'kyt_custom_enable'
 export const CUSTOM_FIELD_PRODUCT_HANDMADE_ENABLE = 'kyt_handmade_enable'
 /** Product label flag: organic. */
 export const CUSTOM_FIELD_PRODUCT_BIO_ENABLE = 'kyt_bio_enable'
-/** Product label flag: bamboo. */
+/** Product label flag: bamboo, on the product page. */
 export const CUSTOM_FIELD_PRODUCT_BAMBUS_ENABLE = 'kyt_bambus_enable'
+/** Product label flag: bamboo, on the product card (a field of its own, apart from the product page's). */
+export const CUSTOM_FIELD_PRODUCT_CARD_BAMBUS_ENABLE = 'kyt_bio_bambus_enable'
 /** Product label flag: made in the EU. */
 export const CUSTOM_FIELD_PRODUCT_MADE_EU_ENABLE = 'kyt_made_eu_enable'
 /** Product label flag: exclusive. */

@@ -1,2 +1,3 @@
 export { resolveSafeLink, safeHref, isSitePath } from './link-policy'
 export type { SafeLink } from './link-policy'
+export { localePath } from './locale-path'

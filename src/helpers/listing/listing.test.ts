@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getAggregationFilters, getListingFilters, getSortingOptions, mergePropertyGroups } from '.'
+import { getAggregationFilters, mergePropertyGroups } from '.'
 
 const option = (id: string, name: string) => ({ id, name, translated: { name } })
 const group = (id: string, name: string, options: ReturnType<typeof option>[]) => ({
@@ -96,40 +96,5 @@ describe('mergePropertyGroups', () => {
     expect(sizes[0]).not.toHaveProperty('duplicates')
     // The listing filter rebuilds its filters on every change; a second run must give the same result.
     expect(mergePropertyGroups(getAggregationFilters(aggregations))).toEqual(merged)
-  })
-})
-
-describe('listing records of the older format', () => {
-  it('maps term, entity and range filters', () => {
-    const filters = getListingFilters({
-      filters: {
-        size: { type: 'term', values: [{ key: '104', count: 3 }] },
-        color: { name: 'Farbe', type: 'entity', values: { c1: { name: 'Rot', colorHexCode: '#f00' }, c2: { name: 'Bunt' } } },
-        price: { type: 'range', values: { min: 1, max: 9 } },
-        empty: { type: 'entity' },
-      },
-    })
-    expect(filters).toEqual([
-      { name: 'size', type: 'term', options: [{ value: '104', label: '104', count: 3 }] },
-      {
-        name: 'Farbe',
-        type: 'entity',
-        options: [
-          { value: 'c1', label: 'Rot', color: '#f00' },
-          { value: 'c2', label: 'Bunt' },
-        ],
-      },
-      { name: 'price', type: 'range', options: { min: 1, max: 9 } },
-      { name: 'empty', type: 'entity', options: [] },
-    ])
-    expect(getListingFilters({})).toEqual([])
-  })
-
-  it('splits sorting keys into field and order', () => {
-    expect(getSortingOptions({ sorting: { 'price-asc': { active: true }, name: { active: false } } })).toEqual([
-      { name: 'price-asc', active: true, field: 'price', order: 'asc' },
-      { name: 'name', active: false, field: 'name', order: undefined },
-    ])
-    expect(getSortingOptions(undefined)).toEqual([])
   })
 })

@@ -47,24 +47,3 @@ export interface LegacyListingFilter {
   type?: string
   values?: LegacyTermBucket[] | Record<string, LegacyFilterEntity | number | null>
 }
-
-export interface ListingFilter {
-  name: string
-  type: string | undefined
-  /** Term and entity filters: their options; other filters: their values as they came. */
-  options: ListingFilterOption[] | LegacyListingFilter['values']
-}
-
-export interface ListingFilterOption {
-  value: string | undefined
-  label: string | undefined
-  count?: number
-  color?: string | null
-}
-
-export interface SortingOption {
-  name: string
-  active: boolean | undefined
-  field: string
-  order: string | undefined
-}

@@ -31,16 +31,6 @@ export function getCmsDataElements(content: CmsContent): unknown[] {
   return asList(asRecord<unknown>(content?.data).elements)
 }
 
-/** The element's link address; empty text when it has none (or no text). */
-export function getCmsLinkUrl(content?: CmsContent): string {
-  const url = asRecord<unknown>(content?.data).url
-  return typeof url === 'string' ? url : ''
-}
-
-export function getCmsLinkTarget(content?: CmsContent): '_blank' | '_self' {
-  return asRecord<unknown>(content?.data).newTab ? '_blank' : '_self'
-}
-
 function toTime(bound: unknown): number {
   return new Date(bound as string | number | Date).getTime()
 }

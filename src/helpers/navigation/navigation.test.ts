@@ -10,8 +10,6 @@ import {
   getCategoryUrl,
   getCmsConfigValue,
   getCmsDataElements,
-  getCmsLinkTarget,
-  getCmsLinkUrl,
   getCmsSlot,
   getCmsSlots,
   getEntityCustomField,
@@ -144,7 +142,7 @@ describe('CMS content', () => {
       { slot: 'two', id: 's2' },
     ],
     config: { flag: { value: true }, textFlag: { value: 'true' }, title: { value: 'Hallo' } },
-    data: { elements: [{ id: 'e1' }], url: '/sale', newTab: true },
+    data: { elements: [{ id: 'e1' }] },
   }
 
   it('reads slots, config and data with neutral values', () => {
@@ -154,9 +152,7 @@ describe('CMS content', () => {
     expect(getCmsConfigValue(block, 'title')).toBe('Hallo')
     expect(getCmsConfigValue({}, 'title')).toBeUndefined()
     expect(getCmsDataElements(block)).toEqual([{ id: 'e1' }])
-    expect(getCmsLinkUrl(block)).toBe('/sale')
-    expect(getCmsLinkTarget(block)).toBe('_blank')
-    expect([getCmsSlots(), getCmsDataElements(null), getCmsLinkUrl(), getCmsLinkTarget()]).toEqual([[], [], '', '_self'])
+    expect([getCmsSlots(), getCmsDataElements(null)]).toEqual([[], []])
   })
 
   it('counts only the boolean true as a true config value', () => {

@@ -1,5 +1,5 @@
 import type { ApiConfig } from '@/api-client'
-import type { RuntimeConfig } from '@/app/runtime-config'
+import type { RuntimeConfig } from '@/composables/context/runtime-config'
 
 /**
  * The client configuration from the runtime configuration and the session

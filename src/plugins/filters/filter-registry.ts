@@ -1,4 +1,4 @@
-import type { InjectFunction, PluginContext } from '@/app/plugin-context'
+import type { InjectFunction, PluginContext } from '@/plugins/plugin-context'
 
 /** A text filter; each takes its own arguments, which its callers know. */
 export type TextFilter = (...args: never[]) => string

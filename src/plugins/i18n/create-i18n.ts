@@ -1,7 +1,7 @@
 import { createI18n } from 'vue-i18n'
 import type { MessageFunction, MessageResolver, PathValue } from 'vue-i18n'
-import { DEFAULT_LOCALE, datetimeFormats, numberFormats } from './i18n-options'
-import { awaitsLaterFile } from './locale-messages'
+import { DEFAULT_LOCALE, datetimeFormats, numberFormats } from '@/composables/i18n/i18n-options'
+import { awaitsLaterFile } from '@/composables/i18n/locale-messages'
 
 /** The message at a key path (group, subgroups, name, joined by dots), or null. */
 function messageAt(messages: unknown, path: string): PathValue {

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { useI18n } from 'vue-i18n'
 import { createShopI18n } from './create-i18n'
 import { createTranslationFacility } from './translation-facility'
-import { loadMessageGroups, withMessages } from './locale-messages'
+import { loadMessageGroups, withMessages } from '@/composables/i18n/locale-messages'
 
 // The customer file fails at its first load, as without network.
 const customerFile = vi.hoisted(() => ({ loads: 0 }))

@@ -3,8 +3,8 @@ import Cookies from 'js-cookie'
 import { createShopI18n } from './create-i18n'
 import { createTranslationFacility } from './translation-facility'
 import type { TranslationFacility } from './translation-facility'
-import { loadLocaleMessages } from './locale-messages'
-import { loadAllMessageGroups } from '@/plugins/testing/all-messages'
+import { loadLocaleMessages } from '@/composables/i18n/locale-messages'
+import { loadAllMessageGroups } from '../../../test/support/all-messages'
 
 let i18n: TranslationFacility
 

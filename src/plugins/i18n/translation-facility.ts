@@ -1,9 +1,9 @@
 import Cookies from 'js-cookie'
 import type { Composer } from 'vue-i18n'
-import { DEFAULT_LOCALE, LOCALES, LOCALE_COOKIE, LOCALE_COOKIE_DAYS } from './i18n-options'
-import type { LocaleOption } from './i18n-options'
+import { DEFAULT_LOCALE, LOCALES, LOCALE_COOKIE, LOCALE_COOKIE_DAYS } from '@/composables/i18n/i18n-options'
+import type { LocaleOption } from '@/composables/i18n/i18n-options'
 import { servedOverHttps } from '../cookies/session-cookies'
-import { loadLocaleMessages, receiveLaterMessages } from './locale-messages'
+import { loadLocaleMessages, receiveLaterMessages } from '@/composables/i18n/locale-messages'
 
 export type LanguageSwitchHandler = (oldLocale: string, newLocale: string) => void
 

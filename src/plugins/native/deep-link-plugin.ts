@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import type { Plugin } from '@/app/plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import { isSitePath } from '@/helpers'
 import { nativeBridge } from './native-bridge'
 

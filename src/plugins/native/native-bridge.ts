@@ -34,10 +34,10 @@ export interface NativeTrackingBridge {
 export type NativeTrackingMethod = keyof NativeTrackingBridge
 
 /** The name under which the native shell registers its tracking plugin. */
-export const NATIVE_TRACKING_PLUGIN_NAME = 'FacebookTrackingPlugin'
+const NATIVE_TRACKING_PLUGIN_NAME = 'FacebookTrackingPlugin'
 
 /** The platform name outside the native shell. */
-export const WEB_PLATFORM = 'web'
+const WEB_PLATFORM = 'web'
 
 function shellGlobal(): ShellBridgeGlobal | undefined {
   return (globalThis as { Capacitor?: ShellBridgeGlobal }).Capacitor

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
-import { createPluginContext } from '@/app/plugin-context'
+import { createPluginContext } from '@/plugins/plugin-context'
 import { deepLinkPlugin, deepLinkTarget } from './deep-link-plugin'
 import { nativeBridge } from './native-bridge'
 import { pushRegistrationPlugin } from './push-registration-plugin'

@@ -1,6 +1,5 @@
-import type { ApplicationHead } from '@/app/head'
-import type { HeadEntry } from '@/app/page-options'
-import { SHOP_AUTHOR, SHOP_DESCRIPTION, SHOP_THEME_COLOR, SHOP_TITLE } from '@/app/shop-settings'
+import type { ApplicationHead, HeadEntry } from '@/plugins/application-head'
+import { SHOP_AUTHOR, SHOP_DESCRIPTION, SHOP_THEME_COLOR, SHOP_TITLE } from '@/plugins/shop-settings'
 
 /** The web manifest and the icons it lists, at the site root. */
 export const WEB_MANIFEST_PATH = '/manifest.webmanifest'

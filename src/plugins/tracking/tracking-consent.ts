@@ -1,4 +1,4 @@
-import type { PluginContext } from '@/app/plugin-context'
+import type { PluginContext } from '@/plugins/plugin-context'
 import type { ConsentManager } from '@/plugins/cookie-consent-plugin'
 
 /** Whether the consent manager allows the cookie id; without a manager nothing is allowed. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useRecordingServer } from '../../../../test/support/use-recording-server'
-import { createTestRoot } from '@/composables/shop-state-testing/shop-root'
-import { createShellRouter, mountShell } from '@/components/layout/testing/mount-shell'
+import { createTestRoot, createTestRouter } from '../../../../test/support/composable-root'
+import { mountShell } from '../../../../test/support/mount-in-app-shell'
 import AppBarSearch from './AppBarSearch.vue'
 
 const holder = useRecordingServer()
@@ -14,7 +14,7 @@ function answer(names: string[], total = names.length) {
 }
 
 async function mountSearch(path = '/') {
-  const router = createShellRouter(path)
+  const router = createTestRouter(path)
   await router.isReady()
   const { root } = createTestRoot(holder.server.url, { router })
   const wrapper = mountShell(AppBarSearch, { root, router })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import BaseAlert from './BaseAlert.vue'
 
 const iconName = (wrapper: ReturnType<typeof mountWithKit>) =>

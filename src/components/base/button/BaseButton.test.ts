@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import BaseButton from './BaseButton.vue'
 
 const rippleOf = (el: Element) => (el as Element & { _ripple?: { enabled: boolean } })._ripple

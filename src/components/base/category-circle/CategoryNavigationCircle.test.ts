@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { NavigationElement } from '@/helpers'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import CategoryNavigationCircle from './CategoryNavigationCircle.vue'
 
 const navigation: NavigationElement = {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import BaseDivider from '../divider/BaseDivider.vue'
 import BaseLinkBox from '../link-box/BaseLinkBox.vue'
 import BaseChip from './BaseChip.vue'

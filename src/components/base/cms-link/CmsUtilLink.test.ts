@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import CmsUtilLink from './CmsUtilLink.vue'
 
 async function mountLink(props: Record<string, unknown>) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import BaseCountdown from './BaseCountdown.vue'
 
 const NOW = new Date('2024-03-01T12:00:00').getTime()

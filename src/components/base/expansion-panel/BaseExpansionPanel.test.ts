@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import BaseExpansionPanel from './BaseExpansionPanel.vue'
 import BaseExpansionPanelGroup from './BaseExpansionPanelGroup.vue'
 

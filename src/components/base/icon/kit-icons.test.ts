@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { aliases as kitDefaultAliases } from 'vuetify/iconsets/mdi'
 import { VIcon } from 'vuetify/components'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import { KIT_ICON_SPRITE_NAMES } from './kit-icons'
 import { ICON_SPRITE_NAMES } from './sprite'
 

@@ -48,8 +48,6 @@ export const ICON_SPRITE_NAMES = [
   'circle',
 ] as const
 
-export type SpriteIconName = (typeof ICON_SPRITE_NAMES)[number]
-
 /** Symbol ids are this prefix followed by the icon name. */
 export const ICON_SPRITE_ID_PREFIX = 'icon-sprite-'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithKit, stubVisualViewport } from '../testing/mount-with-kit'
+import { mountWithKit, stubVisualViewport } from '../../../../test/support/mount-with-control-kit'
 import BaseInputBottomSheetSelect from './BaseInputBottomSheetSelect.vue'
 
 // the sheet comes on demand; loaded ahead so that it is there after a flush

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { VSelect } from 'vuetify/components'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import BaseInputSelect from './BaseInputSelect.vue'
 import BaseInputTextarea from './BaseInputTextarea.vue'
 import BaseInputTextField from './BaseInputTextField.vue'

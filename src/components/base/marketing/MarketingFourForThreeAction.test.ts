@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import MarketingFourForThreeAction from './MarketingFourForThreeAction.vue'
 
 afterEach(() => vi.useRealTimers())

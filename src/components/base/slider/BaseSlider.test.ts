@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { fakeScrollGeometry, type FakeGeometry } from '../testing/fake-scroll-geometry'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { fakeScrollGeometry, type FakeGeometry } from '../../../../test/support/fake-scroll-geometry'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import BaseSlider from './BaseSlider.vue'
 import BaseSliderItem from './BaseSliderItem'
 

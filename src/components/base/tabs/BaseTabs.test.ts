@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, nextTick, ref } from 'vue'
-import { mountWithKit } from '../testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import BaseTab from './BaseTab.vue'
 import BaseTabItem from './BaseTabItem.vue'
 import BaseTabs from './BaseTabs.vue'

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createTestRouter } from '../../../../test/support/composable-root'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
-import { allMessages as messages } from '@/plugins/testing/all-messages'
-import { localePath } from '@/app/locale-routing'
+import { allMessages as messages } from '../../../../test/support/all-messages'
+import { formatPrice, localePath } from '@/helpers'
 import { registerLazyHydrate } from '@/app/lazy-hydrate'
-import { createShellRouter } from '@/components/layout/testing/mount-shell'
-import { createControlKit } from '@/plugins/vuetify'
-import { formatPrice } from '@/plugins/filters/price-format'
+import { createControlKit } from '@/components/base/control-kit'
 import ProductSlider from '@/components/product/card/ProductSlider.vue'
 import { circleRows } from './category-circle-rows'
 import CmsElementCategoryNavigation from './CmsElementCategoryNavigation.vue'
@@ -32,7 +31,7 @@ function category(id: string, path: string, children: Category[] = [], customFie
 }
 
 async function mountAt(component: object, path: string, props: Record<string, unknown> = {}) {
-  const router = createShellRouter(path)
+  const router = createTestRouter(path)
   await router.isReady()
   const i18n = createI18n({ legacy: false, locale: 'de-DE', messages: { 'de-DE': messages as never }, missingWarn: false, fallbackWarn: false })
   const wrapper = mount(component as never, {

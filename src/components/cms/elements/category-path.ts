@@ -1,4 +1,4 @@
-import { getCategoryUrl, getEntityCustomField, isSitePath, safeHref } from '@/helpers'
+import { CUSTOM_FIELD_CAT_HIDE, DEVICE_ALL, getCategoryUrl, getEntityCustomField, isSitePath, safeHref } from '@/helpers'
 import type { NavigationElement } from '@/helpers'
 
 /**
@@ -14,7 +14,7 @@ export function isOnCategoryPath(category: NavigationElement, routePath: string)
 
 /** Top-level categories hidden on every device ("zv_cat_hide" "all" in their own custom fields) stay out of the tree. */
 export function visibleTopLevel(elements: NavigationElement[] | null | undefined): NavigationElement[] {
-  return (elements ?? []).filter((element) => element && getEntityCustomField(element, 'zv_cat_hide') !== 'all')
+  return (elements ?? []).filter((element) => element && getEntityCustomField(element, CUSTOM_FIELD_CAT_HIDE) !== DEVICE_ALL)
 }
 
 export interface CategoryLink {

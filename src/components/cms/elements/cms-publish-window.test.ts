@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import CmsElementImage from './CmsElementImage'
 import CmsElementImageSlider from './CmsElementImageSlider.vue'
 import CmsElementImageTextBox from './CmsElementImageTextBox.vue'

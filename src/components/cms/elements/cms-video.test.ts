@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import CmsElementImageSlider from './CmsElementImageSlider.vue'
 import CmsElementImageTextBox from './CmsElementImageTextBox.vue'
 import CmsElementZvImageText from './CmsElementZvImageText.vue'

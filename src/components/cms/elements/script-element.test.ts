@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import CmsElementZvScript from './CmsElementZvScript.vue'
 import { createCmsScript, scriptTagAttributes } from './script-element'
 

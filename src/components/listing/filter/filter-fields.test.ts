@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountShell } from '@/components/layout/testing/mount-shell'
+import { mountShell } from '../../../../test/support/mount-in-app-shell'
 import type { AvailableFilter } from '@/helpers'
 import ProductListingFilterManufacturer from './ProductListingFilterManufacturer.vue'
 import ProductListingFilterProperties from './ProductListingFilterProperties.vue'

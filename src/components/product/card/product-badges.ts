@@ -1,4 +1,11 @@
-import { getCustomFieldValue, isTruthyString } from '@/helpers'
+import {
+  CUSTOM_FIELD_PRODUCT_BIO_ENABLE,
+  CUSTOM_FIELD_PRODUCT_CARD_BAMBUS_ENABLE,
+  CUSTOM_FIELD_PRODUCT_CUSTOM_ENABLE,
+  CUSTOM_FIELD_PRODUCT_EXCLUSIVE_ENABLE,
+  getCustomFieldValue,
+  isTruthyString,
+} from '@/helpers'
 import type { ProductInput } from '@/helpers/product/types'
 
 /** One product label of the card; `key` names the product flag or custom field that switches it on. */
@@ -14,12 +21,12 @@ const PRODUCT_FLAGS = new Set(['isNew', 'markAsTopseller'])
 
 export const productBadgeDefinitions: readonly ProductBadgeDefinition[] = Object.freeze([
   { key: 'isNew', name: 'new', color: 'red', priority: 5 },
-  { key: 'kyt_custom_enable', name: 'individualisation', color: 'red', priority: 4 },
+  { key: CUSTOM_FIELD_PRODUCT_CUSTOM_ENABLE, name: 'individualisation', color: 'red', priority: 4 },
   { key: 'markAsTopseller', name: 'topseller', color: 'red', priority: 3 },
-  { key: 'kyt_exclusive_enable', name: 'exclusive', color: 'red', priority: 3 },
-  { key: 'kyt_bio_enable', name: 'bio', color: 'blue', priority: 0 },
-  // the card's bamboo field; the product page reads `kyt_bambus_enable`
-  { key: 'kyt_bio_bambus_enable', name: 'bambus', color: 'green', priority: 0 },
+  { key: CUSTOM_FIELD_PRODUCT_EXCLUSIVE_ENABLE, name: 'exclusive', color: 'red', priority: 3 },
+  { key: CUSTOM_FIELD_PRODUCT_BIO_ENABLE, name: 'bio', color: 'blue', priority: 0 },
+  // the card's own bamboo field; the product page reads another one
+  { key: CUSTOM_FIELD_PRODUCT_CARD_BAMBUS_ENABLE, name: 'bambus', color: 'green', priority: 0 },
 ])
 
 function isBadgeSet(product: ProductInput, definition: ProductBadgeDefinition): boolean {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { createTestRouter } from '../../../../test/support/composable-root'
 import { mount } from '@vue/test-utils'
 import type { App } from 'vue'
 import { createI18n } from 'vue-i18n'
-import { allMessages as messages } from '@/plugins/testing/all-messages'
-import { localePath } from '@/app/locale-routing'
+import { allMessages as messages } from '../../../../test/support/all-messages'
+import { formatPrice, localePath } from '@/helpers'
 import { registerLazyHydrate } from '@/app/lazy-hydrate'
-import { createShellRouter } from '@/components/layout/testing/mount-shell'
-import { createControlKit } from '@/plugins/vuetify'
-import { formatPrice } from '@/plugins/filters/price-format'
+import { createControlKit } from '@/components/base/control-kit'
 import ProductCard from './ProductCard.vue'
 import { selectProductBadges } from './product-badges'
 
@@ -31,7 +30,7 @@ function mountCard(product: Record<string, unknown>) {
   return mount(ProductCard, {
     props: { product: { id: 'p1', name: 'Kleid', ...product } },
     global: {
-      plugins: [shopGlobals, createControlKit(), i18n, createShellRouter(), { install: registerLazyHydrate }],
+      plugins: [shopGlobals, createControlKit(), i18n, createTestRouter(), { install: registerLazyHydrate }],
     },
   })
 }

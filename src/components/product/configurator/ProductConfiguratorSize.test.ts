@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell } from '@/components/layout/testing/mount-shell'
+import { mountShell } from '../../../../test/support/mount-in-app-shell'
 import ProductConfiguratorSize from './ProductConfiguratorSize.vue'
 
 const option = (id: string, name: string, available: boolean) => ({ id, name, productVariante: { id: `v-${id}`, available, availableStock: 30 } })

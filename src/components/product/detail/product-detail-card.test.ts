@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { INTERCEPT_EVENTS, useNotifications, useSharedState } from '@/composables'
-import { createTestRoot, recordBroadcasts } from '@/composables/shop-state-testing/shop-root'
+import { createTestRoot, createTestRouter, recordBroadcasts } from '../../../../test/support/composable-root'
 import { asRecord } from '@/helpers/utilities/record-access'
-import { createShellRouter, mountShell } from '@/components/layout/testing/mount-shell'
+import { mountShell } from '../../../../test/support/mount-in-app-shell'
 import ProductConfigurator from '../configurator/ProductConfigurator.vue'
 import ProductConfiguratorFallback from '../configurator/ProductConfiguratorFallback.vue'
 import ProductDetailCard from './ProductDetailCard.vue'
@@ -39,7 +39,7 @@ const page = {
 }
 
 function mountCard(product: Record<string, unknown> = rosa104, cart: Record<string, unknown> = { lineItems: [], errors: {} }) {
-  const test = createTestRoot('http://127.0.0.1:9', { router: createShellRouter() })
+  const test = createTestRoot('http://127.0.0.1:9', { router: createTestRouter() })
   useSharedState(test.root).sharedRef('useCms-page').value = { ...page, product }
   useSharedState(test.root).sharedRef('useCart-cart').value = { price: { positionPrice: 0, totalPrice: 0 }, deliveries: [], ...cart }
   const broadcasts = recordBroadcasts(test.interceptors, INTERCEPT_EVENTS.ADD_TO_CART)

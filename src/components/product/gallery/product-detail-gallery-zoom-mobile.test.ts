@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountShell } from '@/components/layout/testing/mount-shell'
+import { mountShell } from '../../../../test/support/mount-in-app-shell'
 import ProductDetailGalleryZoomMobile from './ProductDetailGalleryZoomMobile.vue'
 
 const items = [

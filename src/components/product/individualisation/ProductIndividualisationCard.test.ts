@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import BaseInputSelect from '@/components/base/input/BaseInputSelect.vue'
-import { mountWithKit } from '@/components/base/testing/mount-with-kit'
+import { mountWithKit } from '../../../../test/support/mount-with-control-kit'
 import ProductIndividualisationCard from './ProductIndividualisationCard.vue'
 import ProductIndividualisationFieldDate from './ProductIndividualisationFieldDate.vue'
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountShell } from '@/components/layout/testing/mount-shell'
+import { mountShell } from '../../../../test/support/mount-in-app-shell'
 import { BACKEND_HTML_CLASS } from '@/components/base/backend-html/backend-html'
 import ProductDetailDescriptionCard from './ProductDetailDescriptionCard.vue'
 import ProductDetailTextCard from './ProductDetailTextCard.vue'

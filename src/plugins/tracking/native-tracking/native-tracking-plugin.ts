@@ -1,5 +1,5 @@
 import { effectScope } from 'vue'
-import type { Plugin } from '@/app/plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import { INTERCEPT_EVENTS, useIntercept, useSessionContext } from '@/composables'
 import { nativeBridge } from '@/plugins/native/native-bridge'
 import type { NativeTrackingMethod, NativeTrackingRecord } from '@/plugins/native/native-bridge'

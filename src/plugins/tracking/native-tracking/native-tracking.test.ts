@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { INTERCEPT_EVENTS, useSharedState } from '@/composables'
 import { nativeBridge } from '@/plugins/native/native-bridge'
-import { createTrackingRoot, productLine, productRecord, promotionLine } from '../testing/tracking-test-root'
+import { createTrackingRoot, productLine, productRecord, promotionLine } from '../../../../test/support/tracking-root'
 import { nativeTrackingPlugin } from './native-tracking-plugin'
 
 function startNativeTracking({ native = true } = {}) {

@@ -1,5 +1,5 @@
 import { effectScope } from 'vue'
-import type { Plugin } from '@/app/plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 import { INTERCEPT_EVENTS, getApplicationContext, useIntercept, useUser } from '@/composables'
 import { CookieName } from '@/plugins/cookie-consent-plugin'
 import { nativeBridge } from '@/plugins/native/native-bridge'

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { INTERCEPT_EVENTS, useIntercept, useSharedState } from '@/composables'
 import { nativeBridge } from '@/plugins/native/native-bridge'
-import { createTrackingRoot, productLine, productRecord, promotionLine } from '../testing/tracking-test-root'
-import type { TrackingRootOptions } from '../testing/tracking-test-root'
+import { createTrackingRoot, productLine, productRecord, promotionLine } from '../../../../test/support/tracking-root'
+import type { TrackingRootOptions } from '../../../../test/support/tracking-root'
 import { pixelTrackingPlugin } from './pixel-tracking-plugin'
 import { PIXEL_LIBRARY_URL } from './pixel-settings'
 

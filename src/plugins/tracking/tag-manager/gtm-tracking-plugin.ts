@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import type { Plugin, PluginContext } from '@/app/plugin-context'
+import type { Plugin, PluginContext } from '@/plugins/plugin-context'
 import { INTERCEPT_EVENTS, getApplicationContext, useIntercept } from '@/composables'
 import { CookieName } from '@/plugins/cookie-consent-plugin'
 import { nativeBridge } from '@/plugins/native/native-bridge'

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import type { Plugin } from '@/app/plugin-context'
+import type { Plugin } from '@/plugins/plugin-context'
 
 /** One entry of the tag manager's data layer. */
 export type DataLayerEntry = Record<string, unknown>
