@@ -356,6 +356,21 @@ test.describe('category listing at 1280 pixels', () => {
     await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
     expect(errors).toEqual([])
   })
+
+  test('a page that fails to load is told in German even when the failure texts\' chunk cannot be fetched', async ({ page }) => {
+    await page.route(/\/assets\/failure-text-[\w-]+\.js$/, (route) => route.abort())
+    await openGirls(page)
+    await page.route(/\/store-api\/product-listing\//, (route) =>
+      route.request().postDataJSON()?.p === 2
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errors: [{ status: '500', code: 'FRAMEWORK__INJECTED_FAULT', title: 'Internal Server Error', detail: 'fault' }] }) })
+        : route.continue(),
+    )
+    const onPageOne = await cards(page).first().locator('.product-card__name').textContent()
+    await page.getByRole('link', { name: 'Seite 2', exact: true }).click()
+    await expect(page.locator('.product-listing__failure')).toHaveText(/^Die gewählte Seite konnte wegen einer Störung bei uns gerade nicht geladen werden/)
+    await expect(page).toHaveURL(/\/maedchen\/$/)
+    await expect(cards(page).first().locator('.product-card__name')).toHaveText(onPageOne!)
+  })
 })
 
 test.describe('category listing at 390 pixels', () => {
