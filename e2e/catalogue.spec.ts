@@ -336,6 +336,8 @@ test.describe('category listing at 1280 pixels', () => {
     await page.getByRole('link', { name: 'Nächste Seite', exact: true }).first().click()
     await expect(page).toHaveURL(/\?p=2$/)
     await expect(overlay).toBeVisible()
+    // the spinner comes with the first page change, and is in the overlay while it loads
+    await expect(overlay.locator('.v-progress-circular')).toBeVisible()
     await screenshot(page, 'catalogue-listing-loading-1280')
     expect(await firstName()).toBe(onPageOne)
     release()
