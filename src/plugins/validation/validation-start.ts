@@ -10,14 +10,9 @@ import { setValidationTranslator } from './validation-translator'
  * draws; no page that validates nothing loads them.
  */
 export function validationComponentsPlugin(context: PluginContext): void {
-  context.app.component(
-    'ValidationProvider',
-    defineAsyncComponent(withMessages(['validations'], () => import('@/components/validation/ValidationProvider.vue'))),
-  )
-  context.app.component(
-    'ValidationObserver',
-    defineAsyncComponent(withMessages(['validations'], () => import('@/components/validation/ValidationObserver.vue'))),
-  )
+  const components = withMessages(['validations'], () => import('@/components/validation/validation-components'))
+  context.app.component('ValidationProvider', defineAsyncComponent(() => components().then((module) => module.ValidationProvider)))
+  context.app.component('ValidationObserver', defineAsyncComponent(() => components().then((module) => module.ValidationObserver)))
 }
 
 /** Routes every validation message through the translations ("validations." and the rule's name). */
