@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import type { Product } from '@/api-client'
-import { getCustomFieldValue, isTruthyString } from '@/helpers'
+import { getCustomFieldValue, isIndividualisationEnabled } from '@/helpers'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
 import { individualisationFieldKinds } from './individualisation/field-kinds'
@@ -19,9 +19,7 @@ function offeredKinds(product: Product | null | undefined): string[] {
 export function useProductIndividualisation(root: ApplicationRoot, product: Product | null | undefined) {
   const context = getApplicationContext(root, 'useProductIndividualisation')
 
-  const isProductIndividualisationEnabled = computed(() =>
-    isTruthyString(getCustomFieldValue(product ?? {}, 'kyt_custom_enable')),
-  )
+  const isProductIndividualisationEnabled = computed(() => isIndividualisationEnabled(product))
   const fields: IndividualisationField[] = offeredKinds(product).map((kind) =>
     individualisationFieldKinds[kind](product ?? ({} as Product), context),
   )
