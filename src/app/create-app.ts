@@ -1,4 +1,4 @@
-import { createApp as createVueApp, defineAsyncComponent, defineComponent, h, onMounted, ref } from 'vue'
+import { createApp as createVueApp, defineAsyncComponent, defineComponent, h } from 'vue'
 import type { App, Component } from 'vue'
 import { createRouter, createWebHistory } from 'vue-router'
 import type { RouteLocationRaw, RouteRecordRaw, Router, RouterHistory } from 'vue-router'
@@ -8,6 +8,7 @@ import LayoutDefault from '@/layouts/LayoutDefault.vue'
 import { withMessages } from '@/plugins/i18n/locale-messages'
 import type { RuntimeConfig } from './runtime-config'
 import { ERROR_STATE_KEY, createErrorState } from './error-state'
+import { ErrorPageUnavailable } from './error-page-unavailable'
 import { FRAME_KEY } from './frame'
 import type { FrameServices } from './frame'
 import { createApplicationHead, pageHeadMixin, toHeadInput } from './head'
@@ -22,7 +23,6 @@ import { createPluginContext, runPlugins } from './plugin-context'
 import type { Plugin, PluginContext } from './plugin-context'
 import { createRoutes } from './routes'
 import { createScrollBehavior, createScrollTrigger } from './scroll-behavior'
-import { showUnreachableNotice } from './shell/unreachable-notice'
 
 export interface CreateAppOptions {
   /** The runtime configuration of the page shell. */
@@ -50,22 +50,6 @@ const layoutComponents: FrameServices['layouts'] = {
   default: LayoutDefault,
   checkout: defineAsyncComponent(withMessages(['checkout', 'commons', 'actions'], () => import('@/layouts/LayoutCheckout.vue'))),
 }
-
-/**
- * In place of an error page that cannot be loaded (without network, when it
- * was never fetched before): the start's notice that the shop cannot be
- * reached, with its button to load the page again.
- */
-const ErrorPageUnavailable = defineComponent({
-  name: 'ErrorPageUnavailable',
-  setup() {
-    const holder = ref<HTMLElement | null>(null)
-    onMounted(() => {
-      if (holder.value) showUnreachableNotice(holder.value)
-    })
-    return () => h('div', { ref: holder })
-  },
-})
 
 const errorLayout = defineAsyncComponent({ loader: () => import('@/layouts/Error.vue'), errorComponent: ErrorPageUnavailable })
 
