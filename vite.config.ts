@@ -67,6 +67,11 @@ export default defineConfig({
           const file = /\/src\/locales\/([\w-]+)\.([\w-]+)\.json$/.exec(id.replace(/\\/g, '/'))
           return file ? `messages-${file[1]}-${file[2]}` : undefined
         },
+        // Every chunk that imports or preloads another names its file, and a page's
+        // first chunks list those of the screens they may load: a shared chunk (named
+        // after whichever of its modules the bundler picked) is known by its hash alone.
+        // Loaded chunks and the message files keep their names.
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry || chunk.name.startsWith('messages-') ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
       },
     },
   },

@@ -336,6 +336,8 @@ test.describe('category listing at 1280 pixels', () => {
     await page.getByRole('link', { name: 'Nächste Seite', exact: true }).first().click()
     await expect(page).toHaveURL(/\?p=2$/)
     await expect(overlay).toBeVisible()
+    // the spinner comes with the first page change, and is in the overlay while it loads
+    await expect(overlay.locator('.v-progress-circular')).toBeVisible()
     await screenshot(page, 'catalogue-listing-loading-1280')
     expect(await firstName()).toBe(onPageOne)
     release()
@@ -355,6 +357,21 @@ test.describe('category listing at 1280 pixels', () => {
     await expect(cards(page)).toHaveCount(28)
     await expect(progress(page)).toHaveText(`Du hast 56 Artikel von ${GIRLS_TOTAL} gesehen.`)
     expect(errors).toEqual([])
+  })
+
+  test('a page that fails to load is told in German even when the failure texts\' chunk cannot be fetched', async ({ page }) => {
+    await page.route(/\/assets\/failure-text-[\w-]+\.js$/, (route) => route.abort())
+    await openGirls(page)
+    await page.route(/\/store-api\/product-listing\//, (route) =>
+      route.request().postDataJSON()?.p === 2
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errors: [{ status: '500', code: 'FRAMEWORK__INJECTED_FAULT', title: 'Internal Server Error', detail: 'fault' }] }) })
+        : route.continue(),
+    )
+    const onPageOne = await cards(page).first().locator('.product-card__name').textContent()
+    await page.getByRole('link', { name: 'Seite 2', exact: true }).click()
+    await expect(page.locator('.product-listing__failure')).toHaveText(/^Die gewählte Seite konnte wegen einer Störung bei uns gerade nicht geladen werden/)
+    await expect(page).toHaveURL(/\/maedchen\/$/)
+    await expect(cards(page).first().locator('.product-card__name')).toHaveText(onPageOne!)
   })
 })
 

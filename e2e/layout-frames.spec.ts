@@ -144,5 +144,12 @@ for (const [label, viewport] of [
       for (const name of ['Mädchen', 'Jungen', 'Unisex']) await expect(page.locator('.error-view__categories').getByRole('link', { name })).toBeVisible()
       await page.screenshot({ path: `e2e/.screenshots/layout-error-${label}.png`, fullPage: true })
     })
+
+    test('an error page whose chunk cannot be fetched says in German that the shop cannot be reached', async ({ page }) => {
+      await page.route(/\/assets\/Error-[\w-]+\.js$/, (route) => route.abort())
+      await page.goto('/diese-seite-gibt-es-nicht/')
+      await expect(page.getByRole('alert').filter({ hasText: 'Der Shop ist gerade nicht erreichbar' })).toBeVisible()
+      await expect(page.locator('.app-bar')).toBeVisible()
+    })
   })
 }

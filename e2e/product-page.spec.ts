@@ -156,6 +156,19 @@ for (const viewport of [DESKTOP, PHONE]) {
       await expect(page.locator('.cart-side-drawer')).toHaveCount(0)
     })
 
+    test('a failed add is told in German even when the failure texts\' chunk cannot be fetched', async ({ page }) => {
+      await page.route(/\/assets\/failure-text-[\w-]+\.js$/, (route) => route.abort())
+      await page.route('**/store-api/checkout/cart/line-item', (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errors: [{ status: '500', code: 'FRAMEWORK__INJECTED_FAULT', title: 'Internal Server Error', detail: 'fault' }] }) })
+          : route.continue(),
+      )
+      await openProduct(page, SIMPLE)
+      await page.locator('.product-detail-add-to-card-button button').click()
+      await expect(page.locator('.the-notification')).toContainText('Dein Warenkorb konnte gerade nicht geändert werden. Bitte versuche es noch einmal.')
+      await expect(page.getByText(ADDED)).toHaveCount(0)
+    })
+
     test('the size table opens from the sizes', async ({ page }) => {
       await openProduct(page, VARIANT)
       if (wide) {

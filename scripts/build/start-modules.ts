@@ -10,7 +10,6 @@ export const START_ENTRY = 'src/main.ts'
  */
 export const START_MODULES = [
   'src/components/base/alert/BaseAlert.vue',
-  'src/components/base/carousel/BaseCarousel.vue',
   'src/components/base/expansion-panel/BaseExpansionPanel.vue',
   'src/components/base/input/BaseInputBottomSheetSelect.vue',
   'src/components/base/input/field-look.ts',
@@ -19,7 +18,6 @@ export const START_MODULES = [
   'src/components/cms/views/page-head.ts',
   'src/components/product/card/BaseProductRating.vue',
   'src/components/product/card/site-link.ts',
-  'src/composables/listing/create-listing-composable.ts',
   // The control kit's grid and expand transition, which the footer brought
   // into the entry before it came on demand: CMS pages (the home page among
   // them) and the product page's panels draw them in their first view.

@@ -1,8 +1,8 @@
-import { defineAsyncComponent, defineComponent, h, onMounted, ref } from 'vue'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
 import LayoutDefault from '@/layouts/LayoutDefault.vue'
 import { withMessages } from '@/composables/i18n/locale-messages'
 import type { FrameServices } from './frame'
-import { showUnreachableNotice } from './shell/unreachable-notice'
+import { ErrorPageUnavailable } from './error-page-unavailable'
 
 /**
  * The layout table of the frame: the default layout comes with the start,
@@ -12,22 +12,6 @@ export const layoutComponents: FrameServices['layouts'] = {
   default: LayoutDefault,
   checkout: defineAsyncComponent(withMessages(['checkout', 'commons', 'actions'], () => import('@/layouts/LayoutCheckout.vue'))),
 }
-
-/**
- * In place of an error page that cannot be loaded (without network, when it
- * was never fetched before): the start's notice that the shop cannot be
- * reached, with its button to load the page again.
- */
-const ErrorPageUnavailable = defineComponent({
-  name: 'ErrorPageUnavailable',
-  setup() {
-    const holder = ref<HTMLElement | null>(null)
-    onMounted(() => {
-      if (holder.value) showUnreachableNotice(holder.value)
-    })
-    return () => h('div', { ref: holder })
-  },
-})
 
 const errorLayout = defineAsyncComponent({ loader: () => import('@/layouts/Error.vue'), errorComponent: ErrorPageUnavailable })
 

@@ -37,6 +37,7 @@ export type { ErrorReporter, ReportOptions, SeverityLevel } from './error-report
 // What the customer reads when something fails
 export { addToCartFailureText, byCode, cartProblemText, failureText, failureTexts, isCustomerText, UNKNOWN_ERROR_KEY } from './failures/failure-text'
 export type { CartProblem, ErrorEntryLike, FailedKey, FailureTextOptions, Translate } from './failures/failure-text'
+export { failureTextOnDemand } from './failures/failure-text-on-demand'
 export { failureMessages } from './failures/failure-messages'
 export { isRecord, unexpectedAnswerError } from './failures/unexpected-answer'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { findShortcutUrl, getActionTile, getChildRoutes, getMenuEntries, getVisibleRoutes, isMenuLinkActive } from './menu-entries'
+import { findShortcutUrl } from './shortcut-links'
+import { getActionTile, getChildRoutes, getMenuEntries, getVisibleRoutes, isMenuLinkActive } from './menu-entries'
 
 const category = (name: string, customFields: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
   id: name,

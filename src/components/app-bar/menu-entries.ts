@@ -4,7 +4,6 @@ import {
   CUSTOM_FIELD_CAT_ACTION_TEXT,
   CUSTOM_FIELD_CAT_ACTION_TEXT_COLOR,
   CUSTOM_FIELD_CAT_ACTION_URL,
-  CUSTOM_FIELD_CAT_TECHNICAL_NAME,
   DEVICE_DESKTOP,
   getCategoryUrl,
   getEntityCustomField,
@@ -85,16 +84,6 @@ export function getActionTile(category: NavigationElement): ActionTile {
   }
 }
 
-/** The four shortcut links of the menu card and the drawer, by the technical name of their target child. */
-export const SHORTCUT_TECHNICAL_NAMES = ['bestseller', 'handmade', 'bio', 'gift-idea'] as const
-
-/** The URL of the first category carrying exactly this technical name, or "/" when none does. */
-export function findShortcutUrl(categories: NavigationElement[] | null | undefined, technicalName: string): string {
-  const target = (Array.isArray(categories) ? categories : []).find(
-    (category) => getEntityCustomField(category, CUSTOM_FIELD_CAT_TECHNICAL_NAME) === technicalName,
-  )
-  return target ? getCategoryUrl(target) : '/'
-}
 
 /**
  * Whether a menu link carries the active-link class: when the current page's

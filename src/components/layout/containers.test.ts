@@ -9,6 +9,7 @@ import { loadAllMessageGroups } from '../../../test/support/all-messages'
 
 // loaded ahead with their texts, so the on-demand components resolve while the clock is faked
 await import('../cart/CartSideDrawer.vue')
+await import('@/components/base/marketing/MarketingFourForThreeAction.vue')
 await import('@/components/customer/CustomerLoginCard.vue')
 await import('./CustomerLoginDialog.vue')
 await loadAllMessageGroups()
@@ -86,6 +87,16 @@ describe('cart drawer container', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(refreshCart).toHaveBeenCalledTimes(2)
     expect(isMessageShown()).toBe(false)
+  })
+
+  it('draws the campaign band at the drawer\'s top in the campaign\'s days, with the drawer\'s first draw', async () => {
+    vi.setSystemTime(new Date(2021, 11, 11, 12, 0, 0))
+    const { broadcast } = await setup(CartSideContainer, CART_SIDEBAR_STATE)
+    expect(document.querySelector('.cart-side-drawer-test-double')).toBeNull()
+    broadcast(INTERCEPT_EVENTS.ADD_TO_CART, {})
+    await vi.advanceTimersByTimeAsync(10)
+    const drawer = document.querySelector('.cart-side-drawer-test-double')
+    expect(drawer?.querySelector('.marketing-four-for-three-action')?.textContent).toContain('AKTION: 4 für 3')
   })
 })
 

@@ -4,17 +4,13 @@ import { withMessages } from '@/composables/i18n/locale-messages'
 
 /**
  * Registers the two global validation components on the application being
- * created. They come in their own chunk, with the validation facility and
- * its rules, when the first form draws; no page that validates nothing
- * loads them.
+ * created. They come in one chunk, with the validation facility and its
+ * rules, when the first form draws; no page that validates nothing loads
+ * them. Each in a chunk of its own, the observer would be small enough for
+ * the build to merge it into the entry.
  */
 export function registerValidationComponentsOnDemand(app: App): void {
-  app.component(
-    'ValidationProvider',
-    defineAsyncComponent(withMessages(['validations'], () => import('./ValidationProvider.vue'))),
-  )
-  app.component(
-    'ValidationObserver',
-    defineAsyncComponent(withMessages(['validations'], () => import('./ValidationObserver.vue'))),
-  )
+  const components = withMessages(['validations'], () => import('./validation-components'))
+  app.component('ValidationProvider', defineAsyncComponent(() => components().then((module) => module.ValidationProvider)))
+  app.component('ValidationObserver', defineAsyncComponent(() => components().then((module) => module.ValidationObserver)))
 }

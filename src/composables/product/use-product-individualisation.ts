@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import type { Product, Projected } from '@/api-client'
-import { CUSTOM_FIELD_PRODUCT_CUSTOM_ENABLE, getCustomFieldValue, isTruthyString } from '@/helpers'
+import { getCustomFieldValue, isIndividualisationEnabled } from '@/helpers'
 import { getApplicationContext } from '../context/application-context'
 import type { ApplicationRoot } from '../context/application-context'
 import { individualisationFieldKinds } from './individualisation/field-kinds'
@@ -19,9 +19,7 @@ function offeredKinds(product: Projected<Product> | null | undefined): string[] 
 export function useProductIndividualisation(root: ApplicationRoot, product: Projected<Product> | null | undefined) {
   const context = getApplicationContext(root, 'useProductIndividualisation')
 
-  const isProductIndividualisationEnabled = computed(() =>
-    isTruthyString(getCustomFieldValue(product ?? {}, CUSTOM_FIELD_PRODUCT_CUSTOM_ENABLE)),
-  )
+  const isProductIndividualisationEnabled = computed(() => isIndividualisationEnabled(product))
   const fields: IndividualisationField[] = offeredKinds(product).map((kind) =>
     individualisationFieldKinds[kind](product ?? {}, context),
   )

@@ -1,4 +1,6 @@
+import { CUSTOM_FIELD_PRODUCT_CUSTOM_ENABLE } from '../custom-fields/names'
 import { asRecord, ownValue, type UnknownRecord } from '../utilities/record-access'
+import { isTruthyString } from '../utilities/text'
 import type { EntityInput } from './types'
 
 /**
@@ -18,4 +20,9 @@ export function getCustomFields(entity?: EntityInput): UnknownRecord {
 export function getCustomFieldValue(entity: EntityInput, key: string, fallback: unknown = null): unknown {
   const value = ownValue(getCustomFields(entity), key)
   return value === null || value === undefined ? fallback : value
+}
+
+/** Whether the product can be personalised: its flag "kyt_custom_enable" holds a truthy text. */
+export function isIndividualisationEnabled(product: EntityInput | null | undefined): boolean {
+  return isTruthyString(getCustomFieldValue(product ?? {}, CUSTOM_FIELD_PRODUCT_CUSTOM_ENABLE))
 }

@@ -1,19 +1,21 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import ErrorView from '@/components/layout/ErrorView.vue'
+import { ErrorPageUnavailable } from '@/app/error-page-unavailable'
 
 type ViewLoader = () => Promise<Component>
 
 /**
  * The view of each resource type. The CMS views bring the CMS renderer with
  * them; a view loaded once stays loaded. The backend's own error page comes
- * with the shell.
+ * in the chunk of the frame's error page, which no page without an error
+ * fetches; where it cannot be fetched, the notice that the shop cannot be
+ * reached takes its place.
  */
 const VIEW_LOADERS: Record<string, ViewLoader> = {
   'frontend.navigation.page': () => import('./CategoryView.vue').then((module) => module.default),
   'frontend.detail.page': () => import('@/components/product/ProductView.vue').then((module) => module.default),
   'frontend.landing.page': () => import('./LandingView.vue').then((module) => module.default),
   'frontend.zv_blog.page': () => import('./BlogView.vue').then((module) => module.default),
-  'error.page': () => Promise.resolve(ErrorView),
+  'error.page': () => import('@/components/layout/ErrorView.vue').then((module) => module.default),
 }
 
 /** The asynchronous loader of the view for a resource type; nothing for any other value. */
@@ -34,7 +36,7 @@ export function getViewComponent(resourceType: unknown): Component | undefined {
   const key = String(resourceType)
   let view = asyncViews.get(key)
   if (!view) {
-    view = key === 'error.page' ? ErrorView : defineAsyncComponent(loader)
+    view = key === 'error.page' ? defineAsyncComponent({ loader, errorComponent: ErrorPageUnavailable }) : defineAsyncComponent(loader)
     asyncViews.set(key, view)
   }
   return view
