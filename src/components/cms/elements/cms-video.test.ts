@@ -74,4 +74,38 @@ describe('clips of the image-and-text elements', () => {
     await flushPromises()
     expect(wrapper.find('video source').exists()).toBe(true)
   })
+
+  it.each([
+    ['image text', CmsElementZvImageText],
+    ['image text box', CmsElementImageTextBox],
+  ])('%s offers a pause button beside its link that stops the clip and starts it again, and none under reduced motion', async (_case, component) => {
+    stubObserver()
+    const content = { config: {}, data: { media: picture('poster'), videoMedia: clip('clip'), url: '/neu/', content: '<p>Text</p>' } }
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const wrapper = mountWithKit(component, { props: { content } })
+    await flushPromises()
+    const button = wrapper.find('button.cms-clip-pause')
+    expect(button.attributes('aria-label')).toBe('Video anhalten')
+    expect(button.element.closest('a')).toBeNull()
+    await button.trigger('click')
+    expect(pause).toHaveBeenCalled()
+    expect(button.attributes('aria-label')).toBe('Video abspielen')
+    // a clip that starts again by itself (its source arriving) is held still
+    pause.mockClear()
+    wrapper.find('video').element.dispatchEvent(new Event('play'))
+    expect(pause).toHaveBeenCalled()
+    await button.trigger('click')
+    expect(play).toHaveBeenCalled()
+    expect(button.attributes('aria-label')).toBe('Video anhalten')
+    wrapper.unmount()
+
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {} }))
+    const still = mountWithKit(component, { props: { content } })
+    await flushPromises()
+    expect(still.find('video').exists()).toBe(true)
+    expect(still.find('button.cms-clip-pause').exists()).toBe(false)
+    pause.mockRestore()
+    play.mockRestore()
+  })
 })
